@@ -1,0 +1,2 @@
+export * from "./enumeration.js";
+export * from "./logging/logger.js";
