@@ -1,2 +1,4 @@
 export * from "./enumeration.js";
+export * from "./instant.js";
 export * from "./logging/logger.js";
+export * from "./uri-reference.js";
