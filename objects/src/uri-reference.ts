@@ -11,6 +11,7 @@ const SPLIT = /^(?:([^:/?#]+):)?(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?(?:#(.*)
 const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*$/;
 // Characters that can never stand in a reference, even leniently: controls and
 // the characters RFC 3987 keeps out of IRIs as well.
+// biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what this refuses
 const FORBIDDEN = /[\u0000-\u001f\u007f<>"\\^`{|}]|%(?![0-9A-Fa-f]{2})/;
 
 export class UriFormatException extends Error {
