@@ -1,0 +1,213 @@
+import { describe, expect, expectTypeOf, it } from "vitest";
+import { defineEnum } from "../enumeration.js";
+import { Instant, InstantFormatException } from "../instant.js";
+import { UriReference } from "../uri-reference.js";
+import { JsonDecodingException } from "./decoding-exception.js";
+import type { JsonObject, JsonValue } from "./json-value.js";
+import {
+  bool,
+  custom,
+  enumOf,
+  float,
+  instant,
+  integer,
+  jsonObject,
+  type Kind,
+  lazy,
+  list,
+  map,
+  set,
+  text,
+  uri,
+} from "./kinds.js";
+import { defineRecord, opt, type RecordOf, req, withDefault } from "./record.js";
+
+const Policy = defineEnum("Policy", ["followed", "list", "none"]);
+
+const Emoji = defineRecord(
+  "Emoji",
+  {
+    shortcode: req(text),
+    staticUrl: req(text, "static_url"),
+    visibleInPicker: req(bool, "visible_in_picker"),
+    category: opt(text),
+  },
+  { writer: ["category", "shortcode", "staticUrl", "visibleInPicker"] },
+);
+type Emoji = RecordOf<typeof Emoji>;
+
+const Note = defineRecord(
+  "Note",
+  {
+    id: req(text),
+    emojis: req(list(Emoji)),
+    policy: opt(enumOf(Policy, { followed: "followed_only" })),
+    renote: opt(lazy(() => Note)),
+  },
+  { writer: true },
+);
+type Note = RecordOf<typeof Note>;
+
+function decodingError(read: () => unknown): JsonDecodingException {
+  try {
+    read();
+  } catch (error) {
+    if (error instanceof JsonDecodingException) return error;
+    throw error;
+  }
+  throw new Error("no error");
+}
+
+describe("kinds", () => {
+  const read = (kind: Kind<unknown>, value: JsonValue) =>
+    defineRecord("Box", { v: req(kind) }).fromJson({ v: value }).v;
+
+  it.each<[string, Kind<unknown>, JsonValue, unknown]>([
+    ["text", text, "a", "a"],
+    ["integer", integer, 5, 5],
+    ["integer, negative", integer, -12, -12],
+    ["float", float, 5.5, 5.5],
+    ["bool", bool, false, false],
+    ["list", list(integer), [1, 2], [1, 2]],
+    ["set drops duplicates", set(text), ["a", "b", "a"], new Set(["a", "b"])],
+    ["map", map(integer), { a: 1 }, { a: 1 }],
+    ["json object", jsonObject, { a: [1] }, { a: [1] }],
+    [
+      "enum by its text",
+      enumOf(Policy, { followed: "followed_only" }),
+      "followed_only",
+      Policy.followed,
+    ],
+  ])("reads %s", (_, kind, value, expected) => {
+    expect(read(kind, value)).toEqual(expected);
+  });
+
+  it.each<[string, Kind<unknown>, JsonValue, string]>([
+    ["text from a number", text, 5, "Expected a text, but found the number 5."],
+    ["integer from a fraction", integer, 5.5, "Expected an integer, but found the number 5.5."],
+    ["integer from text", integer, "5", 'Expected an integer, but found the text "5".'],
+    [
+      "integer beyond the safe range",
+      integer,
+      2 ** 53,
+      "Expected an integer, but found the number 9007199254740992.",
+    ],
+    ["bool from text", bool, "true", 'Expected a truth value, but found the text "true".'],
+    ["list from an object", list(text), {}, "Expected a list of text values, but found an object."],
+    ["list with a null element", list(text), ["a", null], "Expected a text, but found null."],
+    [
+      "unknown enum text",
+      enumOf(Policy),
+      "Followed",
+      "`Followed` is not one of the supported values: followed, list, none",
+    ],
+    ["address that does not parse", uri, "https://[::1", "Invalid host: https://[::1"],
+    ["time that does not parse", instant, "yesterday", "Invalid date format: yesterday"],
+  ])("refuses %s", (_, kind, value, message) => {
+    const error = decodingError(() => read(kind, value));
+    expect(error.message.split("\n")).toEqual([
+      "JsonDecodingException",
+      "Could not create `Box`.",
+      'There is a problem with "v".',
+      message,
+    ]);
+  });
+
+  it("gives enumerations their own message for a missing text", () => {
+    const error = decodingError(() => defineRecord("Box", { v: req(enumOf(Policy)) }).fromJson({}));
+    expect(error.message.split("\n")[3]).toBe(
+      "A value must be provided. Supported values: followed, list, none",
+    );
+  });
+
+  it("takes the fallback member for unknown texts where there is one", () => {
+    expect(read(enumOf(Policy, {}, { fallback: Policy.none }), "something new")).toBe(Policy.none);
+  });
+
+  it("reads custom kinds and defaults", () => {
+    const loose = custom(
+      "an integer or its text",
+      (v) => {
+        if (typeof v === "number") return v;
+        if (typeof v === "string" && /^-?\d+$/.test(v)) return Number(v);
+        throw new Error("Must be int or String");
+      },
+      (v: number) => v,
+    );
+    const R = defineRecord("R", { n: req(loose), flag: withDefault(bool, false) });
+    expect(R.fromJson({ n: "12" })).toEqual({ n: 12, flag: false });
+    expect(decodingError(() => R.fromJson({ n: true })).message).toContain("Must be int or String");
+  });
+});
+
+describe("defineRecord", () => {
+  const emoji = { shortcode: "blob", static_url: "s", visible_in_picker: true };
+
+  it("reads keys into typed fields, absent and null as undefined, ignoring unknown keys", () => {
+    const value = Emoji.fromJson({ ...emoji, category: null, extra: 1 });
+    expectTypeOf(value.category).toEqualTypeOf<string | undefined>();
+    expectTypeOf(value.shortcode).toEqualTypeOf<string>();
+    expect(value).toEqual({
+      shortcode: "blob",
+      staticUrl: "s",
+      visibleInPicker: true,
+      category: undefined,
+    });
+  });
+
+  it("reads in field order and stops at the first failing key", () => {
+    const error = decodingError(() => Emoji.fromJson({ shortcode: 1, visible_in_picker: "x" }));
+    expect(error.key).toBe("shortcode");
+    expect(error.recordName).toBe("Emoji");
+    expect(error.json).toEqual({ shortcode: 1, visible_in_picker: "x" });
+  });
+
+  it("names the innermost record and key of a nested failure", () => {
+    const bad = { id: "1", emojis: [emoji, { ...emoji, static_url: null }] };
+    const nested = { id: "2", emojis: [], renote: bad };
+    for (const json of [bad, nested]) {
+      const error = decodingError(() => Note.fromJson(json as JsonObject));
+      expect([error.recordName, error.key]).toEqual(["Emoji", "static_url"]);
+      expect(error.json).toEqual({ ...emoji, static_url: null });
+    }
+  });
+
+  it("wraps a nested value of the wrong kind at the outer key", () => {
+    const error = decodingError(() => Note.fromJson({ id: "1", emojis: ["blob"] }));
+    expect([error.recordName, error.key]).toEqual(["Note", "emojis"]);
+    expect(error.message).toContain("Expected a JSON object, but found the text");
+  });
+
+  it("writes every field in writer order with absent values as null", () => {
+    const json = Emoji.toJson(Emoji.fromJson(emoji));
+    expect(JSON.stringify(json)).toBe(
+      '{"category":null,"shortcode":"blob","static_url":"s","visible_in_picker":true}',
+    );
+    const note: Note = Note.fromJson({ id: "1", emojis: [emoji], policy: "followed_only" });
+    expect(Note.toJson(note)).toEqual({
+      id: "1",
+      emojis: [{ category: null, shortcode: "blob", static_url: "s", visible_in_picker: true }],
+      policy: "followed_only",
+      renote: null,
+    });
+  });
+
+  it("writes points in time, addresses and sets as text and lists", () => {
+    const R = defineRecord(
+      "R",
+      { at: req(instant), link: req(uri), tags: req(set(text)) },
+      { writer: true },
+    );
+    const value = R.fromJson({ at: "2024-01-02T03:04:05.5Z", link: "/a?b", tags: ["x", "x"] });
+    expect(value.at).toBeInstanceOf(Instant);
+    expect(value.link).toBeInstanceOf(UriReference);
+    expect(R.toJson(value)).toEqual({ at: "2024-01-02T03:04:05.500Z", link: "/a?b", tags: ["x"] });
+  });
+
+  it("fails plain records with a plain type or format error", () => {
+    const Plain = defineRecord("Plain", { id: req(text), at: opt(instant) }, { plain: true });
+    expect(() => Plain.fromJson({})).toThrow(TypeError);
+    expect(() => Plain.fromJson({})).not.toThrow(JsonDecodingException);
+    expect(() => Plain.fromJson({ id: "1", at: "soon" })).toThrow(InstantFormatException);
+  });
+});
