@@ -20,7 +20,14 @@ import {
   text,
   uri,
 } from "./kinds.js";
-import { defineRecord, opt, type RecordOf, req, withDefault } from "./record.js";
+import {
+  defineRecord,
+  opt,
+  type RecordOf,
+  req,
+  type WritableRecordType,
+  withDefault,
+} from "./record.js";
 
 const Policy = defineEnum("Policy", ["followed", "list", "none"]);
 
@@ -36,17 +43,23 @@ const Emoji = defineRecord(
 );
 type Emoji = RecordOf<typeof Emoji>;
 
-const Note = defineRecord(
+// A record that holds itself needs its type written out: inference cannot see through the cycle.
+interface Note {
+  readonly id: string;
+  readonly emojis: readonly Emoji[];
+  readonly policy: (typeof Policy)["followed" | "list" | "none"] | undefined;
+  readonly renote: Note | undefined;
+}
+const Note: WritableRecordType<Note> = defineRecord(
   "Note",
   {
     id: req(text),
     emojis: req(list(Emoji)),
     policy: opt(enumOf(Policy, { followed: "followed_only" })),
-    renote: opt(lazy(() => Note)),
+    renote: opt(lazy((): Kind<Note> => Note)),
   },
   { writer: true },
 );
-type Note = RecordOf<typeof Note>;
 
 function decodingError(read: () => unknown): JsonDecodingException {
   try {
