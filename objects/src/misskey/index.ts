@@ -1,0 +1,2 @@
+// Records of the misskey API; each file adds its export line here.
+export {};

@@ -1,0 +1,2 @@
+// Records of the pleroma API; each file adds its export line here.
+export {};
