@@ -1,0 +1,120 @@
+import type { Locale } from "./locale";
+import type { TavelinLocalizations } from "./tavelin-localizations";
+import { TavelinLocalizationsAr } from "./tavelin-localizations-ar";
+import { TavelinLocalizationsBg } from "./tavelin-localizations-bg";
+import { TavelinLocalizationsCs } from "./tavelin-localizations-cs";
+import { TavelinLocalizationsDe } from "./tavelin-localizations-de";
+import { TavelinLocalizationsDeAlmX } from "./tavelin-localizations-de-alm-x";
+import { TavelinLocalizationsEl } from "./tavelin-localizations-el";
+import { TavelinLocalizationsEn } from "./tavelin-localizations-en";
+import { TavelinLocalizationsEnUk } from "./tavelin-localizations-en-uk";
+import { TavelinLocalizationsEnUwuX } from "./tavelin-localizations-en-uwu-x";
+import { TavelinLocalizationsEs } from "./tavelin-localizations-es";
+import { TavelinLocalizationsFr } from "./tavelin-localizations-fr";
+import { TavelinLocalizationsGl } from "./tavelin-localizations-gl";
+import { TavelinLocalizationsHe } from "./tavelin-localizations-he";
+import { TavelinLocalizationsId } from "./tavelin-localizations-id";
+import { TavelinLocalizationsIt } from "./tavelin-localizations-it";
+import { TavelinLocalizationsJa } from "./tavelin-localizations-ja";
+import { TavelinLocalizationsKab } from "./tavelin-localizations-kab";
+import { TavelinLocalizationsKo } from "./tavelin-localizations-ko";
+import { TavelinLocalizationsLv } from "./tavelin-localizations-lv";
+import { TavelinLocalizationsPl } from "./tavelin-localizations-pl";
+import { TavelinLocalizationsPt } from "./tavelin-localizations-pt";
+import { TavelinLocalizationsRu } from "./tavelin-localizations-ru";
+import { TavelinLocalizationsZh } from "./tavelin-localizations-zh";
+
+/** Raised when a catalogue is asked for a locale that has none. */
+export class UnsupportedLocaleError extends Error {
+  override readonly name = "UnsupportedLocaleError";
+  readonly locale: Locale;
+
+  constructor(locale: Locale) {
+    super(
+      `TavelinLocalizations.delegate failed to load unsupported locale "${locale}". ` +
+        "This is likely an issue with the localizations generation tool. " +
+        "Please file an issue with a small sample app that reproduces it and the configuration " +
+        "of the localizations generation tool that was used.",
+    );
+    this.locale = locale;
+  }
+}
+
+/** The catalogue of each supported language, by its language code, in lookup order. */
+const languageCatalogues: ReadonlyMap<string, new () => TavelinLocalizations> = new Map<
+  string,
+  new () => TavelinLocalizations
+>([
+  ["ar", TavelinLocalizationsAr],
+  ["bg", TavelinLocalizationsBg],
+  ["cs", TavelinLocalizationsCs],
+  ["de", TavelinLocalizationsDe],
+  ["el", TavelinLocalizationsEl],
+  ["en", TavelinLocalizationsEn],
+  ["es", TavelinLocalizationsEs],
+  ["fr", TavelinLocalizationsFr],
+  ["gl", TavelinLocalizationsGl],
+  ["he", TavelinLocalizationsHe],
+  ["id", TavelinLocalizationsId],
+  ["it", TavelinLocalizationsIt],
+  ["ja", TavelinLocalizationsJa],
+  ["kab", TavelinLocalizationsKab],
+  ["ko", TavelinLocalizationsKo],
+  ["lv", TavelinLocalizationsLv],
+  ["pl", TavelinLocalizationsPl],
+  ["pt", TavelinLocalizationsPt],
+  ["ru", TavelinLocalizationsRu],
+  ["zh", TavelinLocalizationsZh],
+]);
+
+/**
+ * A new catalogue for a locale. The two private-use variants are matched by
+ * the locale's exact text form, British English by language and country, and
+ * everything else by the language alone (so en_GB and de_AT get the plain
+ * English and German catalogues). The catalogue's `localeName` is its own
+ * ("en_UK", "de"), whatever script or country was asked for.
+ *
+ * @throws UnsupportedLocaleError when no catalogue serves the locale's language.
+ */
+export function lookupTavelinLocalizations(locale: Locale): TavelinLocalizations {
+  const text = locale.toString();
+  let catalogue: TavelinLocalizations;
+  if (text === "de_alm_x") {
+    catalogue = new TavelinLocalizationsDeAlmX();
+  } else if (text === "en_uwu_x") {
+    catalogue = new TavelinLocalizationsEnUwuX();
+  } else if (locale.languageCode === "en" && locale.countryCode === "UK") {
+    catalogue = new TavelinLocalizationsEnUk();
+  } else {
+    const Catalogue = languageCatalogues.get(locale.languageCode);
+    if (Catalogue === undefined) throw new UnsupportedLocaleError(locale);
+    catalogue = new Catalogue();
+  }
+  Object.freeze(catalogue);
+  return catalogue;
+}
+
+/**
+ * Plugs the catalogue into the interface's localization mechanism: it says
+ * which locales have a catalogue and loads one for a locale.
+ */
+export class TavelinLocalizationsDelegate {
+  /** The catalogue for a locale; rejects with `UnsupportedLocaleError` for an unsupported one. */
+  async load(locale: Locale): Promise<TavelinLocalizations> {
+    return lookupTavelinLocalizations(locale);
+  }
+
+  /** Whether the locale's language has a catalogue; script and country are not looked at. */
+  isSupported(locale: Locale): boolean {
+    return languageCatalogues.has(locale.languageCode);
+  }
+
+  /** Catalogues never change while the app runs, so a new delegate never forces a reload. */
+  shouldReload(_old: TavelinLocalizationsDelegate): boolean {
+    return false;
+  }
+}
+
+export const tavelinLocalizationsDelegate: TavelinLocalizationsDelegate = Object.freeze(
+  new TavelinLocalizationsDelegate(),
+);

@@ -1,0 +1,11 @@
+import { EnglishCatalogue } from "./tavelin-localizations-en";
+
+/** The Portuguese catalogue; every member it does not override answers English. */
+export class TavelinLocalizationsPt extends EnglishCatalogue {
+  constructor(localeName = "pt") {
+    super(localeName);
+  }
+
+  // No name of its own: the English "English (Simplified)" stands, and the locale
+  // picker shows the locale's code instead.
+}
