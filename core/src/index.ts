@@ -1,0 +1,1 @@
+export * from "./social/model/index.js";
