@@ -1,1 +1,2 @@
 export * from "./social/model/index.js";
+export * from "./social/interfaces/index.js";

@@ -1,0 +1,117 @@
+import type { UriReference } from "@tavelin/objects";
+import type { User } from "../model/index.js";
+
+/** How the system presents itself when it registers as a client of an instance. */
+export interface ApplicationId {
+  /** "Tavelin". */
+  readonly clientName: string;
+  readonly description: string;
+  readonly iconUrl: UriReference;
+  readonly website: UriReference;
+}
+
+/**
+ * What a sign-in hands to the application before the browser opens: the
+ * authorisation address and the extra data that the application keeps until
+ * the browser returns and gives back to `OAuthReceiver.handleOAuth`.
+ */
+export interface OAuthHandoff {
+  readonly authorizationUrl: UriReference;
+  readonly extra: ReadonlyMap<string, string>;
+}
+
+/**
+ * Given the redirect address that the application chose, registers the client
+ * if needed and builds the hand-off.
+ */
+export type OAuthHandoffBuilder = (redirectUri: UriReference) => Promise<OAuthHandoff>;
+
+/** What the application gives an adapter's sign-in. */
+export interface LoginContext {
+  /**
+   * Asks the builder for the hand-off, keeps its extra data, opens the
+   * authorisation address in the system browser and completes with a result;
+   * a browser sign-in completes with `LoginAborted` here and is finished
+   * later by `OAuthReceiver.handleOAuth`.
+   */
+  readonly requestOAuth: (build: OAuthHandoffBuilder) => Promise<LoginResult>;
+  readonly application: ApplicationId;
+}
+
+/** The secret of a signed-in user, as stored and given back to `applySecrets`. */
+export interface UserSecret {
+  readonly accessToken: string;
+  readonly refreshToken?: string | undefined;
+  readonly userId?: string | undefined;
+}
+
+/** The credentials of a registered OAuth client. */
+export interface ClientSecret {
+  readonly clientId: string;
+  readonly clientSecret: string;
+}
+
+/** A user name and a password, as the sign-in screen's credentials page returns them. */
+export class Credentials {
+  constructor(
+    readonly username: string,
+    readonly password: string,
+  ) {}
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof Credentials &&
+      other.username === this.username &&
+      other.password === this.password
+    );
+  }
+
+  hashCode(): number {
+    return stringHash(this.username) ^ stringHash(this.password);
+  }
+}
+
+function stringHash(text: string): number {
+  let hash = 0;
+  for (let i = 0; i < text.length; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
+  return hash;
+}
+
+export class LoginSuccess {
+  readonly kind = "success";
+  readonly userSecret: UserSecret;
+  readonly clientSecret: ClientSecret | undefined;
+  /** The signed-in account. */
+  readonly user: User;
+
+  constructor(result: {
+    readonly userSecret: UserSecret;
+    readonly clientSecret?: ClientSecret | undefined;
+    readonly user: User;
+  }) {
+    this.userSecret = result.userSecret;
+    this.clientSecret = result.clientSecret;
+    this.user = result.user;
+  }
+}
+
+export class LoginFailure {
+  readonly kind = "failure";
+  readonly stackTrace: string | undefined;
+
+  /** Without a stack trace, the error's own one is kept (when it is an `Error`). */
+  constructor(
+    readonly error: unknown,
+    stackTrace?: string,
+  ) {
+    this.stackTrace = stackTrace ?? (error instanceof Error ? error.stack : undefined);
+  }
+}
+
+/** The sign-in did not finish here: the user left, or it goes on through the OAuth redirect. */
+export class LoginAborted {
+  readonly kind = "aborted";
+}
+
+/** The outcome of a sign-in; sign-in reports it as a value, never by throwing. */
+export type LoginResult = LoginSuccess | LoginFailure | LoginAborted;
