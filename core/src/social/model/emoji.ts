@@ -2,6 +2,9 @@ import type { UriReference } from "@tavelin/objects";
 
 /** An emoji: an instance's picture (`CustomEmoji`) or a character sequence (`UnicodeEmoji`). */
 export abstract class Emoji {
+  /** The kind's name for messages; explicit, since minified builds rename classes. */
+  abstract get typeName(): string;
+
   /** Other names to search the emoji by. */
   abstract readonly aliases: readonly string[] | undefined;
 
@@ -41,6 +44,10 @@ export class CustomEmoji extends Emoji {
     this.aliases = options.aliases;
   }
 
+  override get typeName(): string {
+    return "CustomEmoji";
+  }
+
   /**
    * Reads a short code that may carry its host ("blobcat" or "blobcat@example.org");
    * a code without a host belongs to `defaultHost`. Anything after a second "@" is ignored.
@@ -70,6 +77,10 @@ export class UnicodeEmoji extends Emoji {
     super();
     this.emoji = options.emoji;
     this.aliases = options.aliases ?? [];
+  }
+
+  override get typeName(): string {
+    return "UnicodeEmoji";
   }
 
   override toString(): string {
