@@ -1,0 +1,35 @@
+import { describe, expect, it } from "vitest";
+import { ArgumentError } from "./argument-error.js";
+import { path, pathSegment } from "./path-segment.js";
+
+describe("pathSegment", () => {
+  it.each([
+    ["109372843234", "109372843234"],
+    ["a/b", "a%2Fb"],
+    ["../../oauth/token", "..%2F..%2Foauth%2Ftoken"],
+    ["x?y=1#z", "x%3Fy%3D1%23z"],
+    ["a\\b", "a%5Cb"],
+    ["日本", "%E6%97%A5%E6%9C%AC"],
+    ["%2e%2e", "%252e%252e"],
+    ["...", "..."],
+  ])("encodes %j as %j", (value, encoded) => {
+    expect(pathSegment(value)).toBe(encoded);
+  });
+
+  it.each(["", ".", "..", "\ud800"])("refuses %j", (value) => {
+    expect(() => pathSegment(value)).toThrow(ArgumentError);
+  });
+});
+
+describe("path", () => {
+  it("encodes each interpolated value as one segment and keeps the literals", () => {
+    expect(path`api/v1/statuses/${"a/../b"}/favourite`).toBe(
+      "api/v1/statuses/a%2F..%2Fb/favourite",
+    );
+    expect(path`api/v1/lists/${"1"}/accounts/${"2"}`).toBe("api/v1/lists/1/accounts/2");
+  });
+
+  it("refuses a value that would climb out of its place", () => {
+    expect(() => path`api/v1/accounts/${".."}/follow`).toThrow(ArgumentError);
+  });
+});

@@ -1,0 +1,2 @@
+export * from "./missing-rosetta-value-exception.js";
+export * from "./rosetta.js";
