@@ -1,2 +1,20 @@
 // Records of the mastodon API; each file adds its export line here.
 export {};
+export * from "./custom-emoji.js";
+export * from "./field.js";
+export * from "./mention.js";
+export * from "./application.js";
+export * from "./trends-history.js";
+export * from "./tag.js";
+export * from "./replies-policy.js";
+export * from "./list.js";
+export * from "./source.js";
+export * from "./relationship.js";
+export * from "./account.js";
+export * from "./poll-option.js";
+export * from "./poll.js";
+export * from "./reaction.js";
+export * from "./media-attachment.js";
+export * from "./preview-card.js";
+export * from "./status.js";
+export * from "./notification.js";

@@ -1,2 +1,9 @@
 // Records of the pleroma API; each file adds its export line here.
 export {};
+export * from "./notification-settings.js";
+export * from "./relationship.js";
+export * from "./source.js";
+export * from "./account.js";
+export * from "./card.js";
+export * from "./status.js";
+export * from "./notification.js";
