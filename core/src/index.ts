@@ -1,5 +1,5 @@
-export * from "./social/model/index.js";
 export * from "./http/index.js";
 export * from "./link_header_parser/index.js";
 export * from "./rosetta/index.js";
 export * from "./social/interfaces/index.js";
+export * from "./social/model/index.js";
