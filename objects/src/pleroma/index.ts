@@ -7,3 +7,7 @@ export * from "./account.js";
 export * from "./card.js";
 export * from "./status.js";
 export * from "./notification.js";
+export * from "./instance-metadata.js";
+export * from "./pleroma-instance.js";
+export * from "./pleroma-frontend-configuration.js";
+export * from "./frontend-configuration.js";
