@@ -1,2 +1,21 @@
 // Records of the misskey API; each file adds its export line here.
-export {};
+export * from "./ad.js";
+export * from "./announcement.js";
+export * from "./avatar-decoration.js";
+export * from "./drive-file.js";
+export * from "./drive-folder.js";
+export * from "./emoji.js";
+export * from "./error.js";
+export * from "./favorite.js";
+export * from "./following-request.js";
+export * from "./messaging-message.js";
+export * from "./meta.js";
+export * from "./misskey-emojis-conversion.js";
+export * from "./note.js";
+export * from "./notification.js";
+export * from "./page.js";
+export * from "./poll.js";
+export * from "./poll-choice.js";
+export * from "./user.js";
+export * from "./user-field.js";
+export * from "./user-group.js";
