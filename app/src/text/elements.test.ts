@@ -1,3 +1,4 @@
+import { UserReference } from "@tavelin/core";
 import { UriReference } from "@tavelin/objects";
 import { describe, expect, it } from "vitest";
 import {
@@ -10,7 +11,6 @@ import {
   TextElementStyle,
   TextStyleElement,
 } from "./elements";
-import { userReferenceText } from "./user-reference";
 
 const href = (text: string) => UriReference.parse(text);
 const text = (value: string) => new TextElement(value);
@@ -57,14 +57,14 @@ describe("element equality", () => {
     ],
     [
       "mentions with the same four fields",
-      new MentionElement({ username: "a", host: "b.example" }),
-      new MentionElement({ username: "a", host: "b.example" }),
+      new MentionElement(new UserReference({ username: "a", host: "b.example" })),
+      new MentionElement(new UserReference({ username: "a", host: "b.example" })),
       true,
     ],
     [
       "mentions differing only in the host",
-      new MentionElement({ username: "a", host: "b.example" }),
-      new MentionElement({ username: "a" }),
+      new MentionElement(new UserReference({ username: "a", host: "b.example" })),
+      new MentionElement(new UserReference({ username: "a" })),
       false,
     ],
   ])("%s: %s", (_name, a, b, equal) => {
@@ -91,24 +91,15 @@ describe("text forms", () => {
     [new EmojiElement("blob"), "Emoji (:blob:)"],
     [new HashtagElement("tag"), "Hashtag"],
     [new LinkElement([], href("https://a.example/x")), "Link (https://a.example/x)"],
-    [new MentionElement({ username: "lain", host: "pl.example" }), "@lain@pl.example"],
-    [new MentionElement({ url: "https://mastodon.example/@Gargron" }), "@Gargron@mastodon.example"],
+    [
+      new MentionElement(new UserReference({ username: "lain", host: "pl.example" })),
+      "@lain@pl.example",
+    ],
+    [
+      new MentionElement(new UserReference({ url: "https://mastodon.example/@Gargron" })),
+      "@Gargron@mastodon.example",
+    ],
   ])("%s", (element, form) => {
     expect(element.toString()).toBe(form);
-  });
-});
-
-describe("userReferenceText", () => {
-  it.each([
-    [{ username: "lain" }, "@lain"],
-    [{ username: "lain", host: "pl.example", id: "9" }, "@lain@pl.example"],
-    [{ url: "https://pl.example/users/lain" }, "@lain@pl.example"],
-    [{ url: "https://mastodon.example/@Gargron" }, "@Gargron@mastodon.example"],
-    [{ url: "https://mastodon.example/", id: "42" }, "42"],
-    [{ url: "https://mastodon.example/" }, "<unknown>"],
-    [{ url: "https://bad.example/<x>" }, "https://bad.example/<x>"],
-    [{}, "<unknown>"],
-  ])("%o gives %s", (reference, expected) => {
-    expect(userReferenceText(reference)).toBe(expected);
   });
 });

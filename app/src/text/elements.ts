@@ -4,8 +4,8 @@
  * it is, and elements of different classes are never equal.
  */
 
+import type { UserReference } from "@tavelin/core";
 import { defineEnum, type EnumValue, type UriReference } from "@tavelin/objects";
-import { type UserReference, userReferenceEquals, userReferenceText } from "./user-reference";
 
 export abstract class Element {
   abstract equals(other: Element): boolean;
@@ -72,14 +72,11 @@ export class MentionElement extends Element {
   }
 
   equals(other: Element): boolean {
-    return (
-      this.sameClass(other) &&
-      userReferenceEquals((other as MentionElement).reference, this.reference)
-    );
+    return this.sameClass(other) && (other as MentionElement).reference.equals(this.reference);
   }
 
   toString(): string {
-    return userReferenceText(this.reference);
+    return this.reference.toString();
   }
 }
 

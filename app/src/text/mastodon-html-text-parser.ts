@@ -4,6 +4,7 @@
  * class "hashtag" whose tag sits in a span or in "data-tag" (Pleroma, Akkoma).
  */
 
+import { UserReference } from "@tavelin/core";
 import type { Element } from "./elements";
 import { HashtagElement, MentionElement } from "./elements";
 import {
@@ -51,7 +52,7 @@ function ownElement(node: HtmlElementNode): Element | undefined {
   // address makes one; anything else falls through to the plain anchor, which
   // keeps its text.
   if (href !== undefined && hasClass(node, "mention") && linkTarget(href) !== undefined) {
-    return new MentionElement({ url: href });
+    return new MentionElement(new UserReference({ url: href }));
   }
   return undefined;
 }

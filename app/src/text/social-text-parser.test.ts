@@ -1,5 +1,6 @@
+import { UserReference } from "@tavelin/core";
 import { describe, expect, it } from "vitest";
-import { EmojiElement, TextElement } from "./elements";
+import { EmojiElement, type MentionElement, TextElement } from "./elements";
 import { cut, SocialTextParser } from "./social-text-parser";
 import { outline } from "./testing/outline";
 
@@ -65,10 +66,9 @@ describe("SocialTextParser", () => {
 
   it("gives a mention without a host no host at all", () => {
     const [mention] = parser.parse("@lain");
-    expect(mention).toMatchObject({ reference: { username: "lain" } });
-    expect(Object.keys((mention as unknown as { reference: object }).reference)).toEqual([
-      "username",
-    ]);
+    expect(
+      (mention as MentionElement).reference.equals(new UserReference({ username: "lain" })),
+    ).toBe(true);
   });
 
   it("keeps a matched address that does not parse as text", () => {

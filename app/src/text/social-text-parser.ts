@@ -5,6 +5,7 @@
  * "@" and "#" inside an address never start a mention or a hashtag.
  */
 
+import { UserReference } from "@tavelin/core";
 import { UriReference } from "@tavelin/objects";
 import {
   type Element,
@@ -38,7 +39,9 @@ const buildAddress: Build = (match) => {
 
 const buildMention: Build = (match) => [
   new MentionElement(
-    match[2] === undefined ? { username: match[1]! } : { username: match[1]!, host: match[2] },
+    new UserReference(
+      match[2] === undefined ? { username: match[1]! } : { username: match[1]!, host: match[2] },
+    ),
   ),
 ];
 

@@ -4,8 +4,8 @@
  * parsers before it left, at any depth.
  */
 
+import type { Emoji, UserReference } from "@tavelin/core";
 import { type Element, LinkElement, TextElement, TextStyleElement, WrapElement } from "./elements";
-import type { UserReference } from "./user-reference";
 
 /**
  * Turns a string into elements. Parsers are stateless, so one instance serves
@@ -15,16 +15,13 @@ export interface TextParser {
   parse(text: string): Iterable<Element>;
 }
 
-/**
- * What rendering needs besides the elements. The emoji type is left to the
- * caller, so the shared model's emoji fits without this folder knowing its shape.
- */
-export interface TextContext<TEmoji = unknown> {
+/** What rendering needs besides the elements. */
+export interface TextContext {
   /** The users a mention is matched against (in practice the post's mentioned users). */
   readonly users: readonly UserReference[];
   /** Mentions of these users are rendered as nothing. */
   readonly excludedUsers: readonly UserReference[];
-  readonly emojiResolver: (shortcode: string) => TEmoji | undefined;
+  readonly emojiResolver: (shortcode: string) => Emoji | undefined;
 }
 
 export class ArgumentError extends Error {
