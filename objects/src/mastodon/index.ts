@@ -35,3 +35,8 @@ export * as v1 from "./v1/index.js";
 export * from "./marker.js";
 export * from "./marker-response.js";
 export * from "./login-response.js";
+export * from "./search.js";
+export * from "./context-response.js";
+export * from "./announcement-account.js";
+export * from "./announcement-status.js";
+export * from "./announcement.js";

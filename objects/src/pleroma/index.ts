@@ -11,3 +11,5 @@ export * from "./instance-metadata.js";
 export * from "./pleroma-instance.js";
 export * from "./pleroma-frontend-configuration.js";
 export * from "./frontend-configuration.js";
+export * from "./chat-message.js";
+export * from "./chat.js";
