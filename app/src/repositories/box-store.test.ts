@@ -1,0 +1,501 @@
+import { captureLogRecords } from "@tavelin/objects";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { AccountSecret } from "../model/account-secret";
+import { ClientSecret } from "../model/client-secret";
+import type { Box } from "./box";
+import {
+  BoxFormatException,
+  BoxKeyException,
+  BoxLockedException,
+  BoxWriteException,
+} from "./box-errors";
+import { crc32 } from "./crc32";
+import { encodeFrame, encodeKey, scanFrames } from "./frame";
+import { isProtectedValue } from "./record-protection";
+import { registerAdapters, type SecretStorage } from "./secret-boxes";
+import { byteLogCases, type TestPlace } from "./testing/byte-log-cases";
+import { containsText, deletionFrame, plainFrame, plainRecordFile } from "./testing/legacy-frames";
+
+const isAccountSecret = (value: unknown): value is AccountSecret => value instanceof AccountSecret;
+const isClientSecret = (value: unknown): value is ClientSecret => value instanceof ClientSecret;
+
+const secret = (token: string, userId?: string) => new AccountSecret({ token, userId });
+
+describe("CRC-32", () => {
+  it("gives the IEEE check value", () => {
+    expect(crc32(new TextEncoder().encode("123456789"))).toBe(0xcbf43926);
+  });
+});
+
+describe.each(byteLogCases)("the box store over the $name byte log", (backend) => {
+  let place: TestPlace;
+  let storage: SecretStorage;
+  const open: Box<unknown>[] = [];
+
+  const newStorage = () => {
+    const fresh = place.newStorage();
+    registerAdapters(fresh);
+    fresh.store.home = place.support;
+    return fresh;
+  };
+  const openSecrets = async (from: SecretStorage = storage, name = "account-secrets") => {
+    const box = await from.store.openBox(name, { accepts: isAccountSecret });
+    open.push(box);
+    return box;
+  };
+  const dir = () => place.byteLog.inner.directory(place.support);
+  const raw = (file = "account-secrets.box") => dir().read(file);
+  const setRaw = (bytes: Uint8Array, file = "account-secrets.box") => dir().write(file, bytes);
+  /** Reopens in a fresh store, as the next start of the app would. */
+  const reopen = async (box: Box<unknown>) => {
+    await box.close();
+    return openSecrets(newStorage());
+  };
+
+  beforeEach(async () => {
+    place = await backend.makePlace();
+    storage = newStorage();
+  });
+
+  afterEach(async () => {
+    for (const box of open.splice(0)) await box.close();
+    await place.cleanup();
+  });
+
+  describe("writing and reading", () => {
+    it("keeps values across a reopen, one protected frame per write", async () => {
+      const box = await openSecrets();
+      await box.put("mastodon://alice@a.example", secret("t1", "1"));
+      await box.put("misskey://bob@b.example", secret("t2"));
+      const again = await reopen(box);
+      expect(again.keys).toEqual(["mastodon://alice@a.example", "misskey://bob@b.example"]);
+      expect(again.get("mastodon://alice@a.example")).toEqual(secret("t1", "1"));
+
+      const bytes = await raw();
+      const { frames, wholeLength } = scanFrames("account-secrets", bytes);
+      expect(wholeLength).toBe(bytes.length);
+      const first = frames[0]!;
+      const view = new DataView(first.bytes.buffer, first.bytes.byteOffset);
+      expect(view.getUint32(0, true)).toBe(first.bytes.length);
+      expect([...first.bytes.subarray(4, 6)]).toEqual([1, 26]);
+      expect(new TextDecoder().decode(first.bytes.subarray(6, 32))).toBe(
+        "mastodon://alice@a.example",
+      );
+      expect(view.getUint32(first.bytes.length - 4, true)).toBe(
+        crc32(first.bytes, 0, first.bytes.length - 4),
+      );
+      expect(frames.every((frame) => isProtectedValue(frame.value))).toBe(true);
+    });
+
+    it("stores neither tokens nor client secrets in the clear; keys stay readable", async () => {
+      const accounts = await openSecrets();
+      const clients = await storage.store.openBox("client-secrets", { accepts: isClientSecret });
+      open.push(clients);
+      await accounts.put(
+        "mastodon://alice@a.example",
+        new AccountSecret({ token: "tok-SECRET-7", refreshToken: "refresh-SECRET", userId: "9" }),
+      );
+      await clients.put(
+        "mastodon://alice@a.example",
+        new ClientSecret({ id: "client-ID-3", secret: "client-SECRET" }),
+      );
+      const accountBytes = await raw();
+      const clientBytes = await raw("client-secrets.box");
+      expect(containsText(accountBytes, "tok-SECRET-7")).toBe(false);
+      expect(containsText(accountBytes, "refresh-SECRET")).toBe(false);
+      expect(containsText(clientBytes, "client-SECRET")).toBe(false);
+      expect(containsText(clientBytes, "client-ID-3")).toBe(false);
+      expect(containsText(accountBytes, "mastodon://alice@a.example")).toBe(true);
+    });
+
+    it("leaves two frames for a key written twice and reads the later value", async () => {
+      const box = await openSecrets();
+      await box.put("k", secret("first"));
+      await box.put("k", secret("second"));
+      expect(scanFrames("account-secrets", await raw()).frames).toHaveLength(2);
+      expect((await reopen(box)).get("k")).toEqual(secret("second"));
+    });
+
+    it("writes nothing when deleting a key it does not hold, one frame otherwise", async () => {
+      const box = await openSecrets();
+      await box.put("k", secret("t"));
+      const length = (await raw()).length;
+      await box.delete("other");
+      expect((await raw()).length).toBe(length);
+      await box.delete("k");
+      expect((await raw()).length).toBe(length + 4 + 2 + 1 + 4);
+      expect((await reopen(box)).keys).toEqual([]);
+    });
+
+    it("lists number keys by value, then text keys by code unit", async () => {
+      const box = (await storage.store.openBox("mixed", {
+        accepts: isAccountSecret,
+      })) as Box<unknown>;
+      open.push(box);
+      for (const key of ["b", 10, "B", 2, "a", "é"]) await box.put(key, secret("t"));
+      expect(box.keys).toEqual([2, 10, "B", "a", "b", "é"]);
+    });
+
+    it("shows a pending write to reads before it is on disk", async () => {
+      const box = await openSecrets();
+      const written = box.put("k", secret("t"));
+      expect(box.get("k")).toEqual(secret("t"));
+      const deleted = box.delete("k");
+      expect(box.has("k")).toBe(false);
+      await Promise.all([written, deleted]);
+      expect(box.keys).toEqual([]);
+    });
+
+    it("refuses a text key longer than 255 UTF-8 bytes before writing anything", async () => {
+      const box = await openSecrets();
+      await box.put("a".repeat(255), secret("t"));
+      const length = (await raw()).length;
+      await expect(box.put("é".repeat(128), secret("t"))).rejects.toBeInstanceOf(BoxKeyException);
+      expect(box.size).toBe(1);
+      expect((await raw()).length).toBe(length);
+    });
+  });
+
+  describe("a failed write", () => {
+    it("leaves the file and the index as they were and reaches the caller", async () => {
+      const box = await openSecrets();
+      await box.put("k", secret("before"));
+      const before = await raw();
+      place.byteLog.failNext("append");
+      const failed = box.put("k", secret("after"));
+      expect(box.get("k")).toEqual(secret("after"));
+      await expect(failed).rejects.toBeInstanceOf(BoxWriteException);
+      expect(box.get("k")).toEqual(secret("before"));
+      expect(await raw()).toEqual(before);
+
+      place.byteLog.failNext("append");
+      await expect(box.delete("k")).rejects.toBeInstanceOf(BoxWriteException);
+      expect(box.keys).toEqual(["k"]);
+
+      await box.put("k2", secret("later"));
+      const again = await reopen(box);
+      expect(again.keys).toEqual(["k", "k2"]);
+      expect(again.get("k")).toEqual(secret("before"));
+    });
+
+    it("keeps the writes queued behind it", async () => {
+      const box = await openSecrets();
+      place.byteLog.failNext("append");
+      const first = box.put("a", secret("1"));
+      const second = box.put("b", secret("2"));
+      await expect(first).rejects.toBeInstanceOf(BoxWriteException);
+      await second;
+      expect((await reopen(box)).keys).toEqual(["b"]);
+    });
+  });
+
+  describe("the lock", () => {
+    it("refuses a second open of a box until the first is closed", async () => {
+      const box = await openSecrets();
+      const other = newStorage();
+      const second = openSecrets(other);
+      await expect(second).rejects.toBeInstanceOf(BoxLockedException);
+      await expect(second).rejects.toThrow('The box "account-secrets" is already open');
+      await box.close();
+      await expect(openSecrets(other)).resolves.toBeDefined();
+    });
+  });
+
+  describe("recovery at open", () => {
+    /** Three protected entries a, b, c; gives the frame boundaries. */
+    const threeEntries = async () => {
+      const box = await openSecrets();
+      for (const key of ["a", "b", "c"]) await box.put(key, secret(`token-${key}`));
+      await box.close();
+      const bytes = await raw();
+      const ends = scanFrames("account-secrets", bytes).frames.map(
+        (frame) => frame.offset + frame.bytes.length,
+      );
+      return { bytes, ends: ends as [number, number, number] };
+    };
+
+    it.each([
+      {
+        case: "a last frame cut short",
+        damage: (bytes: Uint8Array, ends: number[]) => bytes.slice(0, ends[2]! - 3),
+        keys: ["a", "b"],
+        keepUpTo: 1,
+      },
+      {
+        case: "a wrong checksum in the middle frame",
+        damage: (bytes: Uint8Array, ends: number[]) => {
+          const copy = bytes.slice();
+          copy[ends[0]! + 10]! ^= 0x01;
+          return copy;
+        },
+        keys: ["a"],
+        keepUpTo: 0,
+      },
+      {
+        case: "a length below 8",
+        damage: (bytes: Uint8Array) => Uint8Array.from([...bytes, 7, 0, 0, 0, 1, 2, 3, 4]),
+        keys: ["a", "b", "c"],
+        keepUpTo: 2,
+      },
+      {
+        case: "a length beyond the end of the file",
+        damage: (bytes: Uint8Array, ends: number[]) => {
+          const copy = bytes.slice();
+          new DataView(copy.buffer).setUint32(ends[1]!, 0xffff, true);
+          return copy;
+        },
+        keys: ["a", "b"],
+        keepUpTo: 1,
+      },
+      {
+        case: "fewer than 4 bytes after the last frame",
+        damage: (bytes: Uint8Array) => Uint8Array.from([...bytes, 9, 9]),
+        keys: ["a", "b", "c"],
+        keepUpTo: 2,
+      },
+    ])(
+      "opens with the frames before $case, cut back, the rest kept sealed beside it",
+      async ({ damage, keys, keepUpTo }) => {
+        const { bytes, ends } = await threeEntries();
+        const damaged = damage(bytes, ends);
+        await setRaw(damaged);
+        const logs = captureLogRecords();
+        try {
+          const box = await openSecrets(newStorage());
+          expect(box.keys).toEqual(keys);
+          expect(box.get(keys[0]!)).toEqual(secret("token-a"));
+        } finally {
+          logs.stop();
+        }
+        const wholeLength = ends[keepUpTo]!;
+        expect(await raw()).toEqual(damaged.slice(0, wholeLength));
+        const copy = await storage.store.readDamagedCopy(
+          "account-secrets",
+          "account-secrets.damaged",
+          place.support,
+        );
+        expect(copy).toEqual(damaged.slice(wholeLength));
+        expect(logs.records.map((record) => record.message)).toEqual([
+          expect.stringContaining('"account-secrets.damaged"'),
+        ]);
+      },
+    );
+
+    it("keeps an earlier damaged copy when it cuts again", async () => {
+      const box = await openSecrets();
+      await box.put("a", secret("t"));
+      await box.close();
+      const bytes = await raw();
+      await setRaw(Uint8Array.from([...bytes, 1]));
+      await (await openSecrets(newStorage())).close();
+      await setRaw(Uint8Array.from([...bytes, 2]));
+      await openSecrets(newStorage());
+      const read = (name: string) =>
+        storage.store.readDamagedCopy("account-secrets", name, place.support);
+      expect([...(await read("account-secrets.damaged"))]).toEqual([1]);
+      expect([...(await read("account-secrets.damaged.2"))]).toEqual([2]);
+    });
+
+    it("ignores a compaction file left beside a whole record file", async () => {
+      const box = await openSecrets();
+      await box.put("a", secret("kept"));
+      await box.close();
+      await setRaw(Uint8Array.from([1, 2, 3]), "account-secrets.compact");
+      const again = await openSecrets(newStorage());
+      expect(again.get("a")).toEqual(secret("kept"));
+      expect(await dir().exists("account-secrets.compact")).toBe(false);
+    });
+
+    it("finishes a compaction whose record file was already removed", async () => {
+      const box = await openSecrets();
+      await box.put("a", secret("compacted"));
+      await box.close();
+      await setRaw(await raw(), "account-secrets.compact");
+      await dir().delete("account-secrets.box");
+      const again = await openSecrets(newStorage());
+      expect(again.get("a")).toEqual(secret("compacted"));
+      expect(await dir().exists("account-secrets.compact")).toBe(false);
+      expect(await dir().exists("account-secrets.box")).toBe(true);
+    });
+
+    it("starts an empty record file for a new box", async () => {
+      const box = await openSecrets();
+      expect(box.keys).toEqual([]);
+      expect(await raw()).toEqual(new Uint8Array(0));
+    });
+  });
+
+  describe("boxes that do not open", () => {
+    const frameWithKind = (kind: number) => {
+      const bad = encodeFrame(Uint8Array.of(kind, 1, 97), Uint8Array.of(0));
+      return bad;
+    };
+
+    it.each([
+      { case: "a key kind other than text or number", file: () => frameWithKind(2) },
+      {
+        case: "a value with an unknown type byte",
+        file: () => encodeFrame(encodeKey("k"), Uint8Array.of(7)),
+      },
+      {
+        case: "a value of another record type",
+        file: () => plainFrame("k", new ClientSecret({ id: "i", secret: "s" })),
+      },
+    ])("fails to open a box holding $case", async ({ file }) => {
+      await dir().create();
+      await setRaw(file());
+      const failed = openSecrets();
+      await expect(failed).rejects.toBeInstanceOf(BoxFormatException);
+      // The failed open holds no lock.
+      await setRaw(new Uint8Array(0));
+      await expect(openSecrets()).resolves.toBeDefined();
+    });
+
+    it.each([
+      {
+        case: "moved under another key",
+        move: (frames: ReturnType<typeof scanFrames>["frames"]) => ({
+          file: "account-secrets.box",
+          bytes: encodeFrame(encodeKey("b"), frames[0]!.value),
+        }),
+        name: "account-secrets",
+      },
+      {
+        case: "copied into another box",
+        move: (frames: ReturnType<typeof scanFrames>["frames"]) => ({
+          file: "other.box",
+          bytes: frames[0]!.bytes,
+        }),
+        name: "other",
+      },
+    ])("fails to open a protected record $case", async ({ move, name }) => {
+      const box = await openSecrets();
+      await box.put("a", secret("token-a"));
+      await box.close();
+      const moved = move(scanFrames("account-secrets", await raw()).frames);
+      await setRaw(moved.bytes, moved.file);
+      const failed = openSecrets(newStorage(), name);
+      await expect(failed).rejects.toBeInstanceOf(BoxFormatException);
+      await expect(failed).rejects.toThrow("cannot be opened with this installation's key");
+    });
+  });
+
+  describe("records of the plain layout", () => {
+    it("reads them, then leaves no plain copy behind", async () => {
+      await dir().create();
+      await setRaw(
+        plainRecordFile([
+          plainFrame("mastodon://alice@a.example", secret("legacy-old-token")),
+          plainFrame("misskey://bob@b.example", secret("legacy-token-b", "b1")),
+          plainFrame("mastodon://alice@a.example", secret("legacy-token-a")),
+          plainFrame("pleroma://carol@c.example", secret("legacy-token-c")),
+          deletionFrame("pleroma://carol@c.example"),
+        ]),
+      );
+      const box = await openSecrets();
+      expect(box.keys).toEqual(["mastodon://alice@a.example", "misskey://bob@b.example"]);
+      expect(box.get("mastodon://alice@a.example")).toEqual(secret("legacy-token-a"));
+
+      const bytes = await raw();
+      for (const token of [
+        "legacy-old-token",
+        "legacy-token-a",
+        "legacy-token-b",
+        "legacy-token-c",
+      ]) {
+        expect(containsText(bytes, token)).toBe(false);
+      }
+      const { frames } = scanFrames("account-secrets", bytes);
+      expect(frames).toHaveLength(2);
+      expect(frames.every((frame) => isProtectedValue(frame.value))).toBe(true);
+      expect((await reopen(box)).get("misskey://bob@b.example")).toEqual(
+        secret("legacy-token-b", "b1"),
+      );
+    });
+
+    it("fails to open, leaving the file as it was, when the plain records cannot be rewritten", async () => {
+      await dir().create();
+      const legacy = plainRecordFile([plainFrame("k", secret("legacy-token"))]);
+      await setRaw(legacy);
+      place.byteLog.failNext("rename");
+      await expect(openSecrets()).rejects.toBeInstanceOf(BoxWriteException);
+      expect(await raw()).toEqual(legacy);
+      const box = await openSecrets(newStorage());
+      expect(box.get("k")).toEqual(secret("legacy-token"));
+      expect(containsText(await raw(), "legacy-token")).toBe(false);
+    });
+  });
+
+  describe("compaction", () => {
+    it("compacts once more than 60 frames are superseded and they exceed 15 % of the live entries", async () => {
+      const box = await openSecrets();
+      for (let i = 0; i < 61; i++) await box.put("k", secret(`t${i}`));
+      await box.close();
+      // 61 frames, 60 of them superseded: not yet.
+      expect(scanFrames("account-secrets", await raw()).frames).toHaveLength(61);
+      const again = await openSecrets(newStorage());
+      await again.put("k", secret("last"));
+      await again.close();
+      const { frames } = scanFrames("account-secrets", await raw());
+      expect(frames).toHaveLength(1);
+      expect((await openSecrets(newStorage())).get("k")).toEqual(secret("last"));
+    });
+
+    it("keeps the live frames in file order and writes on after them", async () => {
+      const box = await openSecrets();
+      await box.put("z", secret("z"));
+      for (let i = 0; i < 62; i++) await box.put("a", secret(`a${i}`));
+      await box.put("m", secret("m"));
+      await box.close();
+      const { frames } = scanFrames("account-secrets", await raw());
+      expect(frames.map((frame) => frame.key)).toEqual(["z", "a", "m"]);
+      const again = await openSecrets(newStorage());
+      expect(again.get("a")).toEqual(secret("a61"));
+    });
+  });
+
+  describe("secrets in messages", () => {
+    it("puts no secret into an error text or a log record", async () => {
+      const logs = captureLogRecords();
+      const errors: unknown[] = [];
+      try {
+        const box = await openSecrets();
+        await box.put("k", secret("tok-LEAK-1"));
+        place.byteLog.failNext("append");
+        await box.put("k", secret("tok-LEAK-2")).catch((error: unknown) => errors.push(error));
+        await box.close();
+        await setRaw(Uint8Array.from([...(await raw()), 1, 2, 3]));
+        const bytes = await raw();
+        bytes[12]! ^= 1;
+        await setRaw(plainRecordFile([bytes, plainFrame("x", secret("tok-LEAK-3"))]));
+        await openSecrets(newStorage()).catch((error: unknown) => errors.push(error));
+        await setRaw(
+          plainRecordFile([
+            plainFrame("k", secret("tok-LEAK-4")),
+            encodeFrame(encodeKey("x"), Uint8Array.of(33, 1, 1, 0)),
+          ]),
+        );
+        await openSecrets(newStorage()).catch((error: unknown) => errors.push(error));
+      } finally {
+        logs.stop();
+      }
+      expect(errors).toHaveLength(2);
+      const texts = [
+        ...errors.flatMap(describeError),
+        ...logs.records.flatMap((record) => [
+          record.message,
+          record.stackTrace ?? "",
+          ...describeError(record.error),
+        ]),
+      ];
+      expect(texts.join("\n")).not.toMatch(/tok-LEAK/);
+    });
+  });
+});
+
+/** The texts an error shows: its message, its stack and its causes'. */
+function describeError(error: unknown): string[] {
+  const texts: string[] = [];
+  for (let e = error; e instanceof Error; e = e.cause) texts.push(e.message, e.stack ?? "");
+  return texts;
+}

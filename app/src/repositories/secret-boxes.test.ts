@@ -1,0 +1,217 @@
+import { ApiType } from "@tavelin/core";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { AccountKey } from "../model/account-key";
+import { AccountSecret } from "../model/account-secret";
+import { ClientSecret } from "../model/client-secret";
+import type { RecordAdapter } from "./binary";
+import { AdapterRegistrationException, BoxWriteException } from "./box-errors";
+import { AccountSecretAdapter } from "./record-adapters";
+import {
+  getAccountRepository,
+  getClientRepository,
+  initialize,
+  migrateBoxes,
+  registerAdapters,
+  type SecretStorage,
+} from "./secret-boxes";
+import { byteLogCases, type TestPlace } from "./testing/byte-log-cases";
+import { containsText, plainFrame, plainRecordFile } from "./testing/legacy-frames";
+
+const alice = new AccountKey(ApiType.mastodon, "a.example", "alice");
+const bob = new AccountKey(ApiType.misskey, "b.example", "bob");
+const secret = (token: string) => new AccountSecret({ token });
+
+const BOX_FILES = [
+  "account-secrets.box",
+  "client-secrets.box",
+  "accountsecrets.box",
+  "accountsecrets.compact",
+  "accountsecrets.lock",
+  "clientsecrets.box",
+  "clientsecrets.lock",
+];
+
+describe.each(byteLogCases)("the secret boxes over the $name byte log", (backend) => {
+  let place: TestPlace;
+  const running: { close(): Promise<void> }[] = [];
+
+  const newStorage = () => {
+    const storage = place.newStorage();
+    registerAdapters(storage);
+    return storage;
+  };
+  const directory = (location: string) => place.byteLog.inner.directory(location);
+  const files = async (location: string) => {
+    const present: string[] = [];
+    for (const name of BOX_FILES) if (await directory(location).exists(name)) present.push(name);
+    return present;
+  };
+  const writeFile = async (location: string, name: string, bytes: Uint8Array) => {
+    await directory(location).create();
+    await directory(location).write(name, bytes);
+  };
+  /** An earlier installation's box, with the lock file it leaves behind. */
+  const writeOldBox = async (name: string, frames: Uint8Array[]) => {
+    await writeFile(place.documents, `${name}.box`, plainRecordFile(frames));
+    await writeFile(place.documents, `${name}.lock`, new Uint8Array(0));
+  };
+  /** Starts the way the app does; the boxes stay open until the test ends the "process". */
+  const start = async (storage: SecretStorage = newStorage()) => {
+    await migrateBoxes(storage);
+    await initialize(storage);
+    const accounts = await getAccountRepository(storage);
+    const clients = await getClientRepository(storage);
+    running.push(accounts.box, clients.box);
+    return { accounts, clients };
+  };
+  const endProcess = async () => {
+    for (const box of running.splice(0)) await box.close();
+  };
+
+  beforeEach(async () => {
+    place = await backend.makePlace();
+  });
+
+  afterEach(async () => {
+    await endProcess();
+    await place.cleanup();
+  });
+
+  describe("registerAdapters", () => {
+    it("refuses to register the adapters a second time", () => {
+      const storage = newStorage();
+      expect(() => registerAdapters(storage)).toThrow(AdapterRegistrationException);
+    });
+
+    it.each([-1, 224, 1.5])("refuses the type id %s", (typeId) => {
+      const adapter: RecordAdapter<AccountSecret> = { ...AccountSecretAdapter, typeId };
+      expect(() => place.newStorage().store.registerAdapter(adapter)).toThrow(
+        AdapterRegistrationException,
+      );
+    });
+  });
+
+  describe("repositories", () => {
+    it("create, read in key order and delete, and the next start reads the same", async () => {
+      const { accounts, clients } = await start();
+      await accounts.create(bob, secret("b"));
+      await accounts.create(alice, secret("a1"));
+      await accounts.create(alice, secret("a2"));
+      await clients.create(alice, new ClientSecret({ id: "i", secret: "s" }));
+      const read = await accounts.read();
+      expect([...read.keys()]).toEqual([alice, bob]);
+      expect([...read.values()]).toEqual([secret("a2"), secret("b")]);
+      await accounts.delete(bob);
+      await accounts.delete(bob);
+      expect(await files(place.support)).toEqual(["account-secrets.box", "client-secrets.box"]);
+
+      await endProcess();
+      const next = await start();
+      expect([...(await next.accounts.read()).entries()]).toEqual([[alice, secret("a2")]]);
+      expect([...(await next.clients.read()).values()]).toEqual([
+        new ClientSecret({ id: "i", secret: "s" }),
+      ]);
+    });
+
+    it("skips entries whose key does not convert, and keeps them in the box", async () => {
+      await writeFile(
+        place.support,
+        "account-secrets.box",
+        plainRecordFile([
+          plainFrame("peertube://carol@c.example", secret("c")),
+          plainFrame("mastodon://alice@a.example", secret("a")),
+          plainFrame("not a uri %zz", secret("x")),
+        ]),
+      );
+      const { accounts } = await start();
+      expect([...(await accounts.read()).keys()]).toEqual([alice]);
+      expect(accounts.box.keys).toEqual([
+        "mastodon://alice@a.example",
+        "not a uri %zz",
+        "peertube://carol@c.example",
+      ]);
+    });
+
+    it("reads a box of the plain layout and leaves no plain copy of it", async () => {
+      await writeFile(
+        place.support,
+        "account-secrets.box",
+        plainRecordFile([plainFrame("mastodon://alice@a.example", secret("plain-token"))]),
+      );
+      const { accounts } = await start();
+      expect([...(await accounts.read()).values()]).toEqual([secret("plain-token")]);
+      const bytes = await directory(place.support).read("account-secrets.box");
+      expect(containsText(bytes, "plain-token")).toBe(false);
+    });
+  });
+
+  describe("migrateBoxes", () => {
+    it("moves both old boxes, deletes their files, and finds nothing the next time", async () => {
+      await writeOldBox("accountsecrets", [
+        plainFrame("mastodon://alice@a.example", secret("old-token-a")),
+        plainFrame("misskey://bob@b.example", secret("old-token-b")),
+      ]);
+      await writeFile(place.documents, "accountsecrets.compact", Uint8Array.of(1));
+      await writeOldBox("clientsecrets", [
+        plainFrame("mastodon://alice@a.example", new ClientSecret({ id: "i", secret: "old-s" })),
+      ]);
+      const { accounts, clients } = await start();
+      expect([...(await accounts.read()).values()]).toEqual([
+        secret("old-token-a"),
+        secret("old-token-b"),
+      ]);
+      expect([...(await clients.read()).values()]).toEqual([
+        new ClientSecret({ id: "i", secret: "old-s" }),
+      ]);
+      expect(await files(place.documents)).toEqual([]);
+      const moved = await directory(place.support).read("account-secrets.box");
+      expect(containsText(moved, "old-token-a")).toBe(false);
+
+      await endProcess();
+      const before = await directory(place.support).read("account-secrets.box");
+      await migrateBoxes(newStorage());
+      expect(await directory(place.support).read("account-secrets.box")).toEqual(before);
+    });
+
+    it("replaces an entry that the new box holds as well", async () => {
+      const first = await start();
+      await first.accounts.create(alice, secret("new"));
+      await first.accounts.create(bob, secret("only-new"));
+      await endProcess();
+
+      await writeOldBox("accountsecrets", [
+        plainFrame("mastodon://alice@a.example", secret("old")),
+      ]);
+      const { accounts } = await start();
+      expect([...(await accounts.read()).values()]).toEqual([secret("old"), secret("only-new")]);
+    });
+
+    it("changes nothing without old boxes", async () => {
+      await migrateBoxes(newStorage());
+      expect(await files(place.documents)).toEqual([]);
+      expect(await files(place.support)).toEqual([]);
+    });
+
+    it("stops at a failure, leaves the rest in the old box, and moves it at the next start", async () => {
+      await writeOldBox("accountsecrets", [
+        plainFrame("mastodon://alice@a.example", secret("a")),
+        plainFrame("misskey://bob@b.example", secret("b")),
+      ]);
+      // Opening the old box rewrites it protected; then alice goes into the new
+      // box and out of the old one, and bob's write into the new box fails.
+      place.byteLog.failNext("append", 2);
+      await expect(migrateBoxes(newStorage())).rejects.toBeInstanceOf(BoxWriteException);
+      const moved = await newStorage().store.openBox("account-secrets", {
+        directory: place.support,
+        accepts: (value): value is AccountSecret => value instanceof AccountSecret,
+      });
+      expect(moved.keys).toEqual(["mastodon://alice@a.example"]);
+      await moved.close();
+      expect(await files(place.documents)).toEqual(["accountsecrets.box", "accountsecrets.lock"]);
+
+      const { accounts } = await start();
+      expect([...(await accounts.read()).values()]).toEqual([secret("a"), secret("b")]);
+      expect(await files(place.documents)).toEqual([]);
+    });
+  });
+});
