@@ -28,6 +28,7 @@ import {
   type WritableRecordType,
   withDefault,
 } from "./record.js";
+import { redactSecrets } from "./secrets.js";
 
 const Policy = defineEnum("Policy", ["followed", "list", "none"]);
 
@@ -222,5 +223,29 @@ describe("defineRecord", () => {
     expect(() => Plain.fromJson({})).toThrow(TypeError);
     expect(() => Plain.fromJson({})).not.toThrow(JsonDecodingException);
     expect(() => Plain.fromJson({ id: "1", at: "soon" })).toThrow(InstantFormatException);
+  });
+});
+
+describe("secrets in decoding errors", () => {
+  it.each(["access_token", "token", "i", "password"])("never quotes the value at %s", (key) => {
+    const R = defineRecord("R", { v: req(integer, key) });
+    const P = defineRecord("P", { v: req(integer, key) }, { plain: true });
+    const secret = "s3cr3t-value";
+    expect(decodingError(() => R.fromJson({ [key]: secret })).message).not.toContain(secret);
+    expect(() => P.fromJson({ [key]: secret })).toThrow(/^Expected an integer\.$/);
+  });
+
+  it("redacts secret-bearing keys at any depth", () => {
+    expect(
+      redactSecrets({
+        user: { id: "1", token: "t" },
+        list: [{ i: "x", ok: 1 }],
+        access_token: null,
+      }),
+    ).toEqual({
+      user: { id: "1", token: "[redacted]" },
+      list: [{ i: "[redacted]", ok: 1 }],
+      access_token: "[redacted]",
+    });
   });
 });

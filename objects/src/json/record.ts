@@ -1,6 +1,7 @@
 import { JsonDecodingException, JsonKindError } from "./decoding-exception.js";
 import { isJsonObject, type JsonObject, type JsonValue } from "./json-value.js";
 import { type Kind, kindError } from "./kinds.js";
+import { SECRET_KEYS } from "./secrets.js";
 
 /** One field of a record: its kind, its JSON key where that differs from the field name, and presence. */
 export interface Field<T, Required extends boolean> {
@@ -104,8 +105,14 @@ export function defineRecord<const F extends Fields>(
         }
       }
     } catch (error) {
-      if (plain || error instanceof JsonDecodingException) throw error;
-      throw new JsonDecodingException(recordName, keys[index]!, json, error);
+      if (error instanceof JsonDecodingException) throw error;
+      const key = keys[index]!;
+      // The kinds' messages quote the offending value; a credential must not end up in one.
+      const cause = SECRET_KEYS.has(key)
+        ? new JsonKindError(`Expected ${kinds[index]!.describe}.`)
+        : error;
+      if (plain) throw cause;
+      throw new JsonDecodingException(recordName, key, json, cause);
     }
     return result as FieldValues<F>;
   }
