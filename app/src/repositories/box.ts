@@ -8,7 +8,11 @@ import {
 } from "./box-errors";
 import type { ByteLogDirectory, ByteLogLock } from "./byte-log";
 import { type BoxKey, compareKeys, encodeFrame, encodeKey, scanFrames } from "./frame";
-import { isProtectedValue, type RecordProtection } from "./record-protection";
+import {
+  isProtectedValue,
+  ProtectedFormatException,
+  type RecordProtection,
+} from "./record-protection";
 
 const log = Logger.get("BoxStore");
 
@@ -106,7 +110,9 @@ export class Box<T> {
         const reason =
           error instanceof RecordDecodeException
             ? `its value does not decode (${error.message})`
-            : "its protected value cannot be opened with this installation's key";
+            : error instanceof ProtectedFormatException
+              ? "its protected value has a format this version does not know"
+              : "its protected value cannot be opened with this installation's key";
         throw new BoxFormatException(name, frame.offset, `${reason}.`, { cause: error });
       }
       if (!accepts(value)) {
