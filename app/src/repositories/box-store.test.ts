@@ -20,6 +20,10 @@ const isAccountSecret = (value: unknown): value is AccountSecret => value instan
 const isClientSecret = (value: unknown): value is ClientSecret => value instanceof ClientSecret;
 
 const secret = (token: string, userId?: string) => new AccountSecret({ token, userId });
+const text = (value: string) => {
+  const bytes = new TextEncoder().encode(value);
+  return [4, bytes.length, 0, 0, 0, ...bytes];
+};
 
 describe("CRC-32", () => {
   it("gives the IEEE check value", () => {
@@ -458,28 +462,45 @@ describe.each(byteLogCases)("the box store over the $name byte log", (backend) =
     it("puts no secret into an error text or a log record", async () => {
       const logs = captureLogRecords();
       const errors: unknown[] = [];
+      const openAndClose = async () => {
+        const box = await openSecrets(newStorage()).catch((error: unknown) => {
+          errors.push(error);
+        });
+        await box?.close();
+      };
       try {
         const box = await openSecrets();
         await box.put("k", secret("tok-LEAK-1"));
         place.byteLog.failNext("append");
         await box.put("k", secret("tok-LEAK-2")).catch((error: unknown) => errors.push(error));
         await box.close();
-        await setRaw(Uint8Array.from([...(await raw()), 1, 2, 3]));
-        const bytes = await raw();
-        bytes[12]! ^= 1;
-        await setRaw(plainRecordFile([bytes, plainFrame("x", secret("tok-LEAK-3"))]));
-        await openSecrets(newStorage()).catch((error: unknown) => errors.push(error));
+        // A damaged plain frame is cut off and kept beside the box.
+        const protectedFrame = await raw();
+        await setRaw(
+          plainRecordFile([protectedFrame, plainFrame("x", secret("tok-LEAK-3")).slice(0, -1)]),
+        );
+        await openAndClose();
+        // A plain record that does not decode.
         await setRaw(
           plainRecordFile([
             plainFrame("k", secret("tok-LEAK-4")),
-            encodeFrame(encodeKey("x"), Uint8Array.of(33, 1, 1, 0)),
+            encodeFrame(encodeKey("x"), Uint8Array.of(33, 2, 2, ...text("tok-LEAK-5"), 1, 0)),
           ]),
         );
-        await openSecrets(newStorage()).catch((error: unknown) => errors.push(error));
+        await openAndClose();
+        // A sealed record under another key.
+        const moved = scanFrames("account-secrets", protectedFrame).frames[0]!;
+        await setRaw(encodeFrame(encodeKey("y"), moved.value));
+        await openAndClose();
       } finally {
         logs.stop();
       }
-      expect(errors).toHaveLength(2);
+      expect(errors.map((error) => (error as Error).name)).toEqual([
+        "BoxWriteException",
+        "BoxFormatException",
+        "BoxFormatException",
+      ]);
+      expect(logs.records.map((record) => record.level.name)).toEqual(["WARNING"]);
       const texts = [
         ...errors.flatMap(describeError),
         ...logs.records.flatMap((record) => [
