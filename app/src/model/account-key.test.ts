@@ -80,6 +80,7 @@ describe("AccountKey", () => {
     expect(back.equals(upper)).toBe(false);
     expect(back.equals(new AccountKey(ApiType.mastodon, "a.example", "u"))).toBe(true);
     expect(back.toUri().text).toBe(upper.toUri().text);
+    expect(back.hashCode()).toBe(new AccountKey(ApiType.mastodon, "a.example", "u").hashCode());
   });
 
   it("gives its handle", () => {

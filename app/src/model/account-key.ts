@@ -87,6 +87,16 @@ export class AccountKey {
     );
   }
 
+  /** Follows `equals`: over type, host and user name. */
+  hashCode(): number {
+    let hash = 17;
+    for (const part of [this.type?.name ?? "\u0000", this.host, this.username ?? "\u0000"]) {
+      for (let i = 0; i < part.length; i++) hash = (Math.imul(hash, 31) + part.charCodeAt(i)) | 0;
+      hash = Math.imul(hash, 31) | 0;
+    }
+    return hash;
+  }
+
   /**
    * The text form: type name, "://", user name, "@", host. The host is
    * lower-cased, so keys that differ only in the host's case share a text form.
