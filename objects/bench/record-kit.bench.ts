@@ -1,4 +1,5 @@
 // Decoding cost of the record kit against the platform's JSON.parse of the same text.
+import { readFileSync } from "node:fs";
 import {
   bool,
   defineRecord,
@@ -8,6 +9,7 @@ import {
   type Kind,
   lazy,
   list,
+  mastodon,
   opt,
   req,
   text,
@@ -221,3 +223,37 @@ console.log(
 const parse = medianMillis(() => JSON.parse(body));
 report("JSON.parse", parse, parse);
 report("JSON.parse + record kit", medianMillis(decode), parse, 3);
+
+// A real-shaped home timeline page of 40 statuses, read through the Mastodon
+// `Status` record: the reply fixtures of Mastodon 4.5, Glitch, Pleroma and
+// Akkoma (reblogs, quotes, media, polls, cards, emoji, mentions, reactions),
+// repeated under fresh ids.
+const fixtures = new URL("../test/fixtures/", import.meta.url);
+const readPage = (path: string) =>
+  JSON.parse(readFileSync(new URL(`${path}.json`, fixtures), "utf8")) as JsonObject[];
+const samples = [
+  "mastodon/timelines-home/page-with-reblog-quote-media-card-poll",
+  "glitch/timelines-home/page-with-reactions",
+  "pleroma/timelines-home/page-with-reactions-card-reblog",
+  "akkoma/timelines-home/page-with-quote",
+].flatMap(readPage);
+const realPage = Array.from({ length: 40 }, (_, i) => ({
+  ...samples[i % samples.length]!,
+  id: `1134567890${String(i).padStart(8, "0")}`,
+}));
+const realBody = JSON.stringify(realPage);
+const pages = 25;
+const parseReal = () => {
+  for (let i = 0; i < pages; i++) JSON.parse(realBody);
+};
+const decodeReal = () => {
+  for (let i = 0; i < pages; i++) {
+    for (const json of JSON.parse(realBody) as JsonObject[]) mastodon.Status.fromJson(json);
+  }
+};
+console.log(
+  `\nA home page of ${(realBody.length / 1024).toFixed(0)} KiB: 40 statuses shaped like real replies, read ${pages} times`,
+);
+const parseRealMillis = medianMillis(parseReal);
+report("JSON.parse", parseRealMillis, parseRealMillis);
+report("JSON.parse + mastodon.Status", medianMillis(decodeReal), parseRealMillis, 3);
