@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, expectTypeOf, it } from "vitest";
 import type { JsonObject, JsonValue } from "../json/index.js";
 import { Account } from "./account.js";
 import { CustomEmoji } from "./custom-emoji.js";
@@ -47,6 +47,7 @@ describe("Account from real replies", () => {
     const account = Account.fromJson(moved);
     expect(account.moved?.acct).toBe("alice@new.example");
     expect(account.moved?.lastStatusAt).toBeUndefined();
+    expectTypeOf(account.moved).toEqualTypeOf<Account | undefined>();
   });
 
   it("reads the signed-in user's source", () => {
