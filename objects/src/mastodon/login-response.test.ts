@@ -35,13 +35,13 @@ describe("LoginResponse", () => {
     ["access token", { access_token: 918273645 }],
     ["refresh token", { access_token: "T", refresh_token: 918273645 }],
   ])("never puts a mistyped %s into the error text", (_, json) => {
-    let message = "";
+    let caught: unknown;
     try {
       LoginResponse.fromJson(json);
     } catch (error) {
-      message = String(error);
+      caught = error;
     }
-    expect(message).toContain("TypeError");
-    expect(message).not.toContain("918273645");
+    expect(caught).toBeInstanceOf(TypeError);
+    expect(String(caught)).not.toContain("918273645");
   });
 });
