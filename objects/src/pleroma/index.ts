@@ -1,15 +1,15 @@
 // Records of the pleroma API; each file adds its export line here.
-export {};
-export * from "./notification-settings.js";
-export * from "./relationship.js";
-export * from "./source.js";
+
 export * from "./account.js";
 export * from "./card.js";
-export * from "./status.js";
-export * from "./notification.js";
-export * from "./instance-metadata.js";
-export * from "./pleroma-instance.js";
-export * from "./pleroma-frontend-configuration.js";
-export * from "./frontend-configuration.js";
-export * from "./chat-message.js";
 export * from "./chat.js";
+export * from "./chat-message.js";
+export * from "./frontend-configuration.js";
+export * from "./instance-metadata.js";
+export * from "./notification.js";
+export * from "./notification-settings.js";
+export * from "./pleroma-frontend-configuration.js";
+export * from "./pleroma-instance.js";
+export * from "./relationship.js";
+export * from "./source.js";
+export * from "./status.js";
