@@ -69,7 +69,9 @@ export class NoElementError extends Error {
  * The typed client of the Mastodon HTTP API, one method per endpoint. It
  * holds the account's bearer token and turns error statuses into
  * `HttpException`s; it knows nothing of the shared model. Ids and names given
- * to it are each sent as one path segment.
+ * to it are each sent as one path segment; "", "." and ".." are refused with
+ * an `ArgumentError` (a rejection, like every failure of an endpoint) before
+ * anything is sent.
  */
 export class MastodonClient {
   readonly client: TavelinClient;
@@ -187,15 +189,18 @@ export class MastodonClient {
 
   // Instance and sign-in
 
-  getInstance(): Promise<mastodon.Instance> {
+  async getInstance(): Promise<mastodon.Instance> {
     return this.one(mastodon.Instance.fromJson, HttpMethod.get, "api/v2/instance");
   }
 
-  getInstanceV1(): Promise<mastodon.v1.Instance> {
+  async getInstanceV1(): Promise<mastodon.v1.Instance> {
     return this.one(mastodon.v1.Instance.fromJson, HttpMethod.get, "api/v1/instance");
   }
 
-  createApplication(redirectUri: AddressText, website: AddressText): Promise<mastodon.Application> {
+  async createApplication(
+    redirectUri: AddressText,
+    website: AddressText,
+  ): Promise<mastodon.Application> {
     return this.one(mastodon.Application.fromJson, HttpMethod.post, "api/v1/apps", undefined, {
       client_name: "Tavelin",
       redirect_uris: String(redirectUri),
@@ -204,7 +209,7 @@ export class MastodonClient {
     });
   }
 
-  getToken(
+  async getToken(
     clientId: string,
     clientSecret: string,
     redirectUri: AddressText,
@@ -221,7 +226,7 @@ export class MastodonClient {
     });
   }
 
-  verifyCredentials(): Promise<mastodon.Account> {
+  async verifyCredentials(): Promise<mastodon.Account> {
     return this.one(
       mastodon.Account.fromJson,
       HttpMethod.get,
@@ -232,7 +237,7 @@ export class MastodonClient {
   // Statuses and media
 
   /** `contentType` and `preview` are sent unchanged; absent named values go as null. */
-  postStatus(
+  async postStatus(
     text: string,
     contentType: string,
     preview: boolean,
@@ -261,11 +266,11 @@ export class MastodonClient {
     return this.one(mastodon.Status.fromJson, HttpMethod.post, "api/v1/statuses", undefined, body);
   }
 
-  getStatus(statusId: string): Promise<mastodon.Status> {
+  async getStatus(statusId: string): Promise<mastodon.Status> {
     return this.one(mastodon.Status.fromJson, HttpMethod.get, path`api/v1/statuses/${statusId}`);
   }
 
-  getStatusContext(statusId: string): Promise<mastodon.ContextResponse> {
+  async getStatusContext(statusId: string): Promise<mastodon.ContextResponse> {
     return this.one(
       mastodon.ContextResponse.fromJson,
       HttpMethod.get,
@@ -273,27 +278,27 @@ export class MastodonClient {
     );
   }
 
-  favouriteStatus(statusId: string): Promise<mastodon.Status> {
+  async favouriteStatus(statusId: string): Promise<mastodon.Status> {
     return this.statusAction(path`api/v1/statuses/${statusId}/favourite`);
   }
 
-  unfavouriteStatus(statusId: string): Promise<mastodon.Status> {
+  async unfavouriteStatus(statusId: string): Promise<mastodon.Status> {
     return this.statusAction(path`api/v1/statuses/${statusId}/unfavourite`);
   }
 
-  reblogStatus(statusId: string): Promise<mastodon.Status> {
+  async reblogStatus(statusId: string): Promise<mastodon.Status> {
     return this.statusAction(path`api/v1/statuses/${statusId}/reblog`);
   }
 
-  unreblogStatus(statusId: string): Promise<mastodon.Status> {
+  async unreblogStatus(statusId: string): Promise<mastodon.Status> {
     return this.statusAction(path`api/v1/statuses/${statusId}/unreblog`);
   }
 
-  bookmarkStatus(statusId: string): Promise<mastodon.Status> {
+  async bookmarkStatus(statusId: string): Promise<mastodon.Status> {
     return this.statusAction(path`api/v1/statuses/${statusId}/bookmark`);
   }
 
-  unbookmarkStatus(statusId: string): Promise<mastodon.Status> {
+  async unbookmarkStatus(statusId: string): Promise<mastodon.Status> {
     return this.statusAction(path`api/v1/statuses/${statusId}/unbookmark`);
   }
 
@@ -301,7 +306,7 @@ export class MastodonClient {
     return this.one(mastodon.Status.fromJson, HttpMethod.post, requestPath);
   }
 
-  getFavouritedBy(statusId: string): Promise<mastodon.Account[]> {
+  async getFavouritedBy(statusId: string): Promise<mastodon.Account[]> {
     return this.many(
       mastodon.Account.fromJson,
       HttpMethod.get,
@@ -309,7 +314,7 @@ export class MastodonClient {
     );
   }
 
-  getBoostedBy(statusId: string): Promise<mastodon.Account[]> {
+  async getBoostedBy(statusId: string): Promise<mastodon.Account[]> {
     return this.many(
       mastodon.Account.fromJson,
       HttpMethod.get,
@@ -338,13 +343,13 @@ export class MastodonClient {
 
   // Timelines, each bounded only by the id the caller gives
 
-  getHomeTimeline(maxId?: string): Promise<mastodon.Status[]> {
+  async getHomeTimeline(maxId?: string): Promise<mastodon.Status[]> {
     return this.many(mastodon.Status.fromJson, HttpMethod.get, "api/v1/timelines/home", {
       max_id: maxId,
     });
   }
 
-  getPublicTimeline(
+  async getPublicTimeline(
     maxId?: string,
     options: { readonly local?: boolean } = {},
   ): Promise<mastodon.Status[]> {
@@ -354,7 +359,7 @@ export class MastodonClient {
     });
   }
 
-  getHashtagTimeline(hashtag: string, maxId?: string): Promise<mastodon.Status[]> {
+  async getHashtagTimeline(hashtag: string, maxId?: string): Promise<mastodon.Status[]> {
     return this.many(
       mastodon.Status.fromJson,
       HttpMethod.get,
@@ -365,7 +370,7 @@ export class MastodonClient {
     );
   }
 
-  getListTimeline(listId: string, maxId?: string): Promise<mastodon.Status[]> {
+  async getListTimeline(listId: string, maxId?: string): Promise<mastodon.Status[]> {
     return this.many(
       mastodon.Status.fromJson,
       HttpMethod.get,
@@ -376,7 +381,7 @@ export class MastodonClient {
     );
   }
 
-  getAccountStatuses(
+  async getAccountStatuses(
     accountId: string,
     excludeReplies: boolean,
     maxId?: string,
@@ -389,7 +394,7 @@ export class MastodonClient {
     );
   }
 
-  getBookmarkedStatuses(maxId?: string): Promise<mastodon.Status[]> {
+  async getBookmarkedStatuses(maxId?: string): Promise<mastodon.Status[]> {
     return this.many(mastodon.Status.fromJson, HttpMethod.get, "api/v1/bookmarks", {
       max_id: maxId,
     });
@@ -397,15 +402,15 @@ export class MastodonClient {
 
   // Accounts, follows, mutes and follow requests
 
-  getAccount(accountId: string): Promise<mastodon.Account> {
+  async getAccount(accountId: string): Promise<mastodon.Account> {
     return this.one(mastodon.Account.fromJson, HttpMethod.get, path`api/v1/accounts/${accountId}`);
   }
 
-  lookupAccount(acct: string): Promise<mastodon.Account> {
+  async lookupAccount(acct: string): Promise<mastodon.Account> {
     return this.one(mastodon.Account.fromJson, HttpMethod.get, "api/v1/accounts/lookup", { acct });
   }
 
-  searchAccounts(queryText: string): Promise<mastodon.Account[]> {
+  async searchAccounts(queryText: string): Promise<mastodon.Account[]> {
     return this.many(mastodon.Account.fromJson, HttpMethod.get, "api/v1/accounts/search", {
       q: queryText,
     });
@@ -424,7 +429,7 @@ export class MastodonClient {
     return relationship;
   }
 
-  followAccount(accountId: string): Promise<mastodon.Relationship> {
+  async followAccount(accountId: string): Promise<mastodon.Relationship> {
     return this.one(
       mastodon.Relationship.fromJson,
       HttpMethod.post,
@@ -432,7 +437,7 @@ export class MastodonClient {
     );
   }
 
-  unfollowAccount(accountId: string): Promise<mastodon.Relationship> {
+  async unfollowAccount(accountId: string): Promise<mastodon.Relationship> {
     return this.one(
       mastodon.Relationship.fromJson,
       HttpMethod.post,
@@ -440,29 +445,29 @@ export class MastodonClient {
     );
   }
 
-  muteAccount(accountId: string): Promise<void> {
+  async muteAccount(accountId: string): Promise<void> {
     return this.none(HttpMethod.post, path`api/v1/accounts/${accountId}/mute`);
   }
 
-  unmuteAccount(accountId: string): Promise<void> {
+  async unmuteAccount(accountId: string): Promise<void> {
     return this.none(HttpMethod.post, path`api/v1/accounts/${accountId}/unmute`);
   }
 
-  getAccountFollowers(
+  async getAccountFollowers(
     accountId: string,
     maxId?: string,
   ): Promise<MastodonPagination<mastodon.Account[]>> {
     return this.linkPagedAccounts(path`api/v1/accounts/${accountId}/followers`, { max_id: maxId });
   }
 
-  getAccountFollowing(
+  async getAccountFollowing(
     accountId: string,
     maxId?: string,
   ): Promise<MastodonPagination<mastodon.Account[]>> {
     return this.linkPagedAccounts(path`api/v1/accounts/${accountId}/following`, { max_id: maxId });
   }
 
-  getMutedAccounts(maxId?: string): Promise<MastodonPagination<mastodon.Account[]>> {
+  async getMutedAccounts(maxId?: string): Promise<MastodonPagination<mastodon.Account[]>> {
     return this.linkPagedAccounts("api/v1/mutes", { max_id: maxId });
   }
 
@@ -471,11 +476,11 @@ export class MastodonClient {
    * pages older requests by it; sent as "since_id" it would ask for the newer
    * ones and repeat the first page.
    */
-  getFollowRequests(maxId?: string): Promise<MastodonPagination<mastodon.Account[]>> {
+  async getFollowRequests(maxId?: string): Promise<MastodonPagination<mastodon.Account[]>> {
     return this.linkPagedAccounts("api/v1/follow_requests", { max_id: maxId });
   }
 
-  authorizeFollowRequest(accountId: string): Promise<mastodon.Relationship> {
+  async authorizeFollowRequest(accountId: string): Promise<mastodon.Relationship> {
     return this.one(
       mastodon.Relationship.fromJson,
       HttpMethod.post,
@@ -483,7 +488,7 @@ export class MastodonClient {
     );
   }
 
-  rejectFollowRequest(accountId: string): Promise<mastodon.Relationship> {
+  async rejectFollowRequest(accountId: string): Promise<mastodon.Relationship> {
     return this.one(
       mastodon.Relationship.fromJson,
       HttpMethod.post,
@@ -493,11 +498,11 @@ export class MastodonClient {
 
   // Lists
 
-  getLists(): Promise<mastodon.List[]> {
+  async getLists(): Promise<mastodon.List[]> {
     return this.many(mastodon.List.fromJson, HttpMethod.get, "api/v1/lists");
   }
 
-  createList(title: string): Promise<mastodon.List> {
+  async createList(title: string): Promise<mastodon.List> {
     return this.one(mastodon.List.fromJson, HttpMethod.post, "api/v1/lists", undefined, { title });
   }
 
@@ -514,11 +519,11 @@ export class MastodonClient {
     );
   }
 
-  deleteList(listId: string): Promise<void> {
+  async deleteList(listId: string): Promise<void> {
     return this.none(HttpMethod.delete, path`api/v1/lists/${listId}`);
   }
 
-  getListAccounts(listId: string): Promise<mastodon.Account[]> {
+  async getListAccounts(listId: string): Promise<mastodon.Account[]> {
     return this.many(
       mastodon.Account.fromJson,
       HttpMethod.get,
@@ -526,13 +531,13 @@ export class MastodonClient {
     );
   }
 
-  addListAccounts(listId: string, accountIds: Iterable<string>): Promise<void> {
+  async addListAccounts(listId: string, accountIds: Iterable<string>): Promise<void> {
     return this.none(HttpMethod.post, path`api/v1/lists/${listId}/accounts`, undefined, {
       account_ids: [...accountIds],
     });
   }
 
-  removeListAccounts(listId: string, accountIds: Iterable<string>): Promise<void> {
+  async removeListAccounts(listId: string, accountIds: Iterable<string>): Promise<void> {
     return this.none(HttpMethod.delete, path`api/v1/lists/${listId}/accounts`, undefined, {
       account_ids: [...accountIds],
     });
@@ -540,20 +545,20 @@ export class MastodonClient {
 
   // Hashtags and search
 
-  getHashtag(name: string): Promise<mastodon.Tag> {
+  async getHashtag(name: string): Promise<mastodon.Tag> {
     return this.one(mastodon.Tag.fromJson, HttpMethod.get, path`api/v1/tags/${name}`);
   }
 
-  followHashtag(name: string): Promise<void> {
+  async followHashtag(name: string): Promise<void> {
     return this.none(HttpMethod.post, path`api/v1/tags/${name}/follow`);
   }
 
-  unfollowHashtag(name: string): Promise<void> {
+  async unfollowHashtag(name: string): Promise<void> {
     return this.none(HttpMethod.post, path`api/v1/tags/${name}/unfollow`);
   }
 
   /** A resolving search: the server looks remote addresses and handles up. */
-  search(queryText: string): Promise<mastodon.Search> {
+  async search(queryText: string): Promise<mastodon.Search> {
     return this.one(mastodon.Search.fromJson, HttpMethod.get, "api/v2/search", {
       q: queryText,
       resolve: true,
@@ -562,7 +567,7 @@ export class MastodonClient {
 
   // Notifications and read markers
 
-  getNotifications(
+  async getNotifications(
     options: { readonly limit?: number; readonly maxId?: string } = {},
   ): Promise<mastodon.Notification[]> {
     return this.many(mastodon.Notification.fromJson, HttpMethod.get, "api/v1/notifications", {
@@ -571,14 +576,14 @@ export class MastodonClient {
     });
   }
 
-  getMarkers(): Promise<mastodon.MarkerResponse> {
+  async getMarkers(): Promise<mastodon.MarkerResponse> {
     const timelines = [MarkerTimeline.notifications];
     return this.one(mastodon.MarkerResponse.fromJson, HttpMethod.get, "api/v1/markers", {
       timeline: timelines.map((timeline) => timeline.name).join(","),
     });
   }
 
-  setMarkerPosition(lastReadId: string): Promise<mastodon.MarkerResponse> {
+  async setMarkerPosition(lastReadId: string): Promise<mastodon.MarkerResponse> {
     return this.one(
       mastodon.MarkerResponse.fromJson,
       HttpMethod.post,
@@ -592,23 +597,23 @@ export class MastodonClient {
 
   // Emoji, announcements and trends
 
-  getCustomEmojis(): Promise<mastodon.CustomEmoji[]> {
+  async getCustomEmojis(): Promise<mastodon.CustomEmoji[]> {
     return this.many(mastodon.CustomEmoji.fromJson, HttpMethod.get, "api/v1/custom_emojis");
   }
 
-  getAnnouncements(): Promise<mastodon.Announcement[]> {
+  async getAnnouncements(): Promise<mastodon.Announcement[]> {
     return this.many(mastodon.Announcement.fromJson, HttpMethod.get, "api/v1/announcements");
   }
 
-  getTrendingLinks(): Promise<mastodon.PreviewCard[]> {
+  async getTrendingLinks(): Promise<mastodon.PreviewCard[]> {
     return this.many(mastodon.PreviewCard.fromJson, HttpMethod.get, "api/v1/trends/links");
   }
 
-  getTrendingStatuses(): Promise<mastodon.Status[]> {
+  async getTrendingStatuses(): Promise<mastodon.Status[]> {
     return this.many(mastodon.Status.fromJson, HttpMethod.get, "api/v1/trends/statuses");
   }
 
-  getTrendingTags(): Promise<mastodon.Tag[]> {
+  async getTrendingTags(): Promise<mastodon.Tag[]> {
     return this.many(mastodon.Tag.fromJson, HttpMethod.get, "api/v1/trends/tags");
   }
 }
