@@ -8,4 +8,6 @@ export class TavelinLocalizationsPt extends EnglishCatalogue {
 
   // No name of its own: the English "English (Simplified)" stands, and the locale
   // picker shows the locale's code instead.
+
+  override readonly apiTypeDialog_title: string = "Não foi possível detectar o tipo da instância";
 }
