@@ -105,7 +105,7 @@ describe("Misskey 2024.11", () => {
 
   it("reads the signed-in user of api/i", () => {
     const me = User.fromJson(objectFixture("misskey/i/me-detailed.json"));
-    expect(me.mutedWords).toEqual([["spoiler"], ["new", "episode"]]);
+    expect(me.mutedWords).toEqual([["spoiler"], ["new", "episode"], "/breakfast|lunch/i"]);
     expect(me.mutedInstances).toEqual(["spam.example"]);
     expect([me.isLocked, me.twoFactorEnabled, me.hasPendingReceivedFollowRequest]).toEqual([
       true,

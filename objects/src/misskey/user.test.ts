@@ -71,7 +71,8 @@ describe("User", () => {
       "value",
       { fields: [{ name: "Site", value: null }] },
     ],
-    ["a muted word rule that is a text", "User", "mutedWords", { mutedWords: [["a"], "b"] }],
+    ["a muted word rule that is a number", "User", "mutedWords", { mutedWords: [["a"], 1] }],
+    ["a muted word that is null", "User", "mutedWords", { mutedWords: [["a", null]] }],
     ["a follower count with a fraction", "User", "followersCount", { followersCount: 1.5 }],
     ["a creation time that does not parse", "User", "createdAt", { createdAt: "yesterday" }],
     ["an avatar address that does not parse", "User", "avatarUrl", { avatarUrl: "https://[::1" }],
@@ -109,6 +110,13 @@ describe("User", () => {
       User.fromJson({ ...minimalUser, usePasswordLessLogin: 1, alwaysMarkNsfw: 1 }),
     );
     expect(second.key).toBe("alwaysMarkNsfw");
+  });
+
+  it("reads muted-word rules of both kinds: word lists and patterns as one text", () => {
+    const rules = [["new", "episode"], "/spoil(er|s)/i"];
+    const user = User.fromJson({ ...minimalUser, mutedWords: rules });
+    expect(user.mutedWords).toEqual(rules);
+    expect(User.toJson(user).mutedWords).toEqual(rules);
   });
 
   it.each([

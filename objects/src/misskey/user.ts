@@ -8,6 +8,7 @@ import {
   instant,
   integer,
   type Kind,
+  kindError,
   lazy,
   list,
   opt,
@@ -90,8 +91,11 @@ export interface User {
   readonly hasUnreadMessagingMessage: boolean | undefined;
   readonly hasUnreadNotification: boolean | undefined;
   readonly hasPendingReceivedFollowRequest: boolean | undefined;
-  /** Each element is one rule: the words that must all appear for a note to be muted. */
-  readonly mutedWords: readonly (readonly string[])[] | undefined;
+  /**
+   * Each element is one rule: the words that must all appear for a note to be
+   * muted, or one text holding a regular expression ("/breakfast|lunch/i").
+   */
+  readonly mutedWords: readonly MutedWordRule[] | undefined;
   readonly mutedInstances: readonly string[] | undefined;
   readonly isFollowing: boolean | undefined;
   readonly hasPendingFollowRequestFromYou: boolean | undefined;
@@ -102,6 +106,24 @@ export interface User {
   readonly isMuted: boolean | undefined;
   readonly avatarDecorations: readonly AvatarDecoration[] | undefined;
 }
+
+/** The words that must all appear for a note to be muted, or a regular expression as one text. */
+export type MutedWordRule = readonly string[] | string;
+
+const wordList = list(text);
+
+// Misskey keeps a regular-expression rule as a single text beside the word
+// lists, and "api/i" answers with both kinds; refusing the text would fail the
+// sign-in of everyone who mutes by pattern.
+const mutedWordRule: Kind<MutedWordRule> = {
+  describe: "a list of texts or a text",
+  read(value) {
+    if (typeof value === "string") return value;
+    if (!Array.isArray(value)) throw kindError(this, value);
+    return wordList.read(value);
+  },
+  write: (rule) => (typeof rule === "string" ? rule : wordList.write(rule)),
+};
 
 // UserField has no writer of its own; a user written back keeps its fields as
 // the same two-key objects the server sent.
@@ -168,7 +190,7 @@ export const User: WritableRecordType<User> = defineRecord(
     isSuspended: opt(bool),
     location: opt(text),
     mutedInstances: opt(list(text)),
-    mutedWords: opt(list(list(text))),
+    mutedWords: opt(list(mutedWordRule)),
     name: opt(text),
     notesCount: opt(integer),
     onlineStatus: opt(enumOf(UserOnlineStatus)),
