@@ -249,3 +249,27 @@ describe("secrets in decoding errors", () => {
     });
   });
 });
+
+describe("alternate keys", () => {
+  const R = defineRecord(
+    "R",
+    { createdAt: opt(instant, "created_at", "published_at"), n: req(integer, "n", "count") },
+    { writer: true },
+  );
+
+  it("reads the first alternate that is present when the main key is absent or null", () => {
+    const value = R.fromJson({ created_at: null, published_at: "2024-01-01T00:00:00Z", count: 2 });
+    expect(value.createdAt?.toIso8601String()).toBe("2024-01-01T00:00:00.000Z");
+    expect(value.n).toBe(2);
+    expect(R.fromJson({ n: 1, count: 2 }).n).toBe(1);
+  });
+
+  it("names the key it actually read and writes the main key", () => {
+    expect(decodingError(() => R.fromJson({ count: "2" })).key).toBe("count");
+    expect(decodingError(() => R.fromJson({})).key).toBe("n");
+    expect(R.toJson(R.fromJson({ published_at: "2024-01-01T00:00:00Z", n: 1 }))).toEqual({
+      created_at: "2024-01-01T00:00:00.000Z",
+      n: 1,
+    });
+  });
+});

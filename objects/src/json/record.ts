@@ -9,16 +9,18 @@ export interface Field<T, Required extends boolean> {
   readonly key: string | undefined;
   readonly required: Required;
   readonly defaultValue?: T;
+  /** Keys read, in order, when the main key is absent or null (servers that spell it otherwise). */
+  readonly alternateKeys?: readonly string[];
 }
 
 /** A field that must be present and not null. */
-export function req<T>(kind: Kind<T>, key?: string): Field<T, true> {
-  return { kind, key, required: true };
+export function req<T>(kind: Kind<T>, key?: string, ...alternateKeys: string[]): Field<T, true> {
+  return { kind, key, required: true, alternateKeys };
 }
 
 /** A field that may be absent or null; it then reads as undefined. */
-export function opt<T>(kind: Kind<T>, key?: string): Field<T, false> {
-  return { kind, key, required: false };
+export function opt<T>(kind: Kind<T>, key?: string, ...alternateKeys: string[]): Field<T, false> {
+  return { kind, key, required: false, alternateKeys };
 }
 
 /** A field that reads as `value` when absent or null. */
@@ -80,6 +82,10 @@ export function defineRecord<const F extends Fields>(
   const required = names.map((name) => fields[name]!.required);
   const hasDefault = names.map((name) => "defaultValue" in fields[name]!);
   const defaults = names.map((name) => fields[name]!.defaultValue);
+  const alternates = names.map((name) => {
+    const more = fields[name]!.alternateKeys;
+    return more === undefined || more.length === 0 ? undefined : more;
+  });
   const plain = options.plain === true;
 
   const missing = (index: number): Error => {
@@ -93,9 +99,22 @@ export function defineRecord<const F extends Fields>(
   function fromJson(json: JsonObject): FieldValues<F> {
     const result: Record<string, unknown> = {};
     let index = 0;
+    let key = "";
     try {
       for (; index < count; index++) {
-        const value = json[keys[index]!];
+        key = keys[index]!;
+        let value = json[key];
+        const more = alternates[index];
+        if (more !== undefined && (value === null || value === undefined)) {
+          for (const alternate of more) {
+            const candidate = json[alternate];
+            if (candidate !== null && candidate !== undefined) {
+              key = alternate;
+              value = candidate;
+              break;
+            }
+          }
+        }
         if (value === null || value === undefined) {
           if (hasDefault[index]) result[names[index]!] = defaults[index];
           else if (required[index]) throw missing(index);
@@ -106,7 +125,6 @@ export function defineRecord<const F extends Fields>(
       }
     } catch (error) {
       if (error instanceof JsonDecodingException) throw error;
-      const key = keys[index]!;
       // The kinds' messages quote the offending value; a credential must not end up in one.
       const cause = SECRET_KEYS.has(key)
         ? new JsonKindError(`Expected ${kinds[index]!.describe}.`)

@@ -29,7 +29,7 @@ describe("Announcement", () => {
     expect(value.startsAt?.toIso8601String()).toBe("2024-11-09T06:00:00.000Z");
     expect(value.updatedAt?.toIso8601String()).toBe("2024-11-05T17:14:02.109Z");
     // Mastodon calls its creation time "published_at".
-    expect(value.createdAt).toBeUndefined();
+    expect(value.createdAt?.toIso8601String()).toBe("2024-11-05T17:12:40.511Z");
     expect(value.read).toBe(false);
     expect(value.mentions[0]?.url.text).toBe("https://mastodon.example/@alice");
     expect(value.statuses[0]?.id).toBe("113452337650542211");

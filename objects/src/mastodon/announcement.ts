@@ -15,8 +15,8 @@ export const Announcement = defineRecord(
     startsAt: opt(instant, "starts_at"),
     endsAt: opt(instant, "ends_at"),
     updatedAt: opt(instant, "updated_at"),
-    // Mastodon and Pleroma send "published_at" instead; this stays absent there.
-    createdAt: opt(instant, "created_at"),
+    // Mastodon and Pleroma send the creation time as "published_at".
+    createdAt: opt(instant, "created_at", "published_at"),
     allDay: req(bool, "all_day"),
     /** Only when someone is signed in. */
     read: opt(bool),

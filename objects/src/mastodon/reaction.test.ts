@@ -16,11 +16,11 @@ describe("Reaction", () => {
     ["static_url", { ...base, static_url: still }, still],
     ["staticUrl", { ...base, staticUrl: still }, still],
     [
-      "static_url over staticUrl",
-      { ...base, static_url: still, staticUrl: "https://other/x" },
+      "staticUrl over static_url",
+      { ...base, static_url: "https://other/x", staticUrl: still },
       still,
     ],
-    ["staticUrl when static_url is null", { ...base, static_url: null, staticUrl: still }, still],
+    ["static_url when staticUrl is null", { ...base, staticUrl: null, static_url: still }, still],
     ["neither", base, undefined],
   ])("reads the still image from %s", (_, json, expected) => {
     expect(Reaction.fromJson(json).staticUrl?.text).toBe(expected);

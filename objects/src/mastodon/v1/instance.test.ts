@@ -54,6 +54,12 @@ describe("Instance (version 1)", () => {
     expect(value.pleroma?.metadata.postFormats.has("text/x.misskeymarkdown")).toBe(true);
   });
 
+  it('reads the contact account as the servers spell it, "contact_account"', () => {
+    expect(Instance.fromJson({ ...minimal, contact_account: contactAccount }).contact?.acct).toBe(
+      "admin",
+    );
+  });
+
   it("reads the contact account with the account reader", () => {
     const value = Instance.fromJson({ ...minimal, contact: contactAccount });
     expect(value.contact?.acct).toBe("admin");

@@ -38,7 +38,8 @@ export const Instance = defineRecord(
     invitesEnabled: opt(bool, "invites_enabled"),
     /** An address, held as text. */
     thumbnail: opt(text),
-    contact: opt(Account),
+    // Mastodon and Pleroma send the contact as "contact_account".
+    contact: opt(Account, "contact", "contact_account"),
     avatarUploadLimit: opt(integer, "avatar_upload_limit"),
     /** An address, held as text. */
     backgroundImage: opt(text, "background_image"),
