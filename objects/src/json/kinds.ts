@@ -99,7 +99,10 @@ export const jsonValue: Kind<JsonValue> = {
 
 export function list<T>(element: Kind<T>): Kind<readonly T[]> {
   return {
-    describe: `a list of ${element.describe.replace(/^an? /, "")} values`,
+    // A getter, so that a list of a record defined later (through `lazy`) can be made first.
+    get describe() {
+      return `a list of ${element.describe.replace(/^an? /, "")} values`;
+    },
     read(value) {
       if (!Array.isArray(value)) throw kindError(this, value);
       const result = new Array<T>(value.length);
@@ -114,7 +117,9 @@ export function list<T>(element: Kind<T>): Kind<readonly T[]> {
 export function set<T>(element: Kind<T>): Kind<ReadonlySet<T>> {
   const asList = list(element);
   return {
-    describe: asList.describe,
+    get describe() {
+      return asList.describe;
+    },
     read: (value) => new Set(asList.read(value)),
     write: (values) => [...values].map((v) => element.write(v)),
   };
@@ -123,7 +128,9 @@ export function set<T>(element: Kind<T>): Kind<ReadonlySet<T>> {
 /** A JSON object whose values are all of one kind. */
 export function map<T>(valueKind: Kind<T>): Kind<Readonly<Record<string, T>>> {
   return {
-    describe: `an object of ${valueKind.describe.replace(/^an? /, "")} values`,
+    get describe() {
+      return `an object of ${valueKind.describe.replace(/^an? /, "")} values`;
+    },
     read(value) {
       if (!isJsonObject(value)) throw kindError(this, value);
       const result: Record<string, T> = {};

@@ -24,6 +24,7 @@ import {
   defineRecord,
   opt,
   type RecordOf,
+  type RecordType,
   req,
   type WritableRecordType,
   withDefault,
@@ -271,5 +272,20 @@ describe("alternate keys", () => {
       created_at: "2024-01-01T00:00:00.000Z",
       n: 1,
     });
+  });
+});
+
+describe("lists of records defined later", () => {
+  it("can be declared before the record exists", () => {
+    interface Node {
+      readonly children: readonly Node[];
+    }
+    const Node: RecordType<Node> = defineRecord("Node", {
+      children: req(list(lazy((): Kind<Node> => Node))),
+    });
+    expect(Node.fromJson({ children: [{ children: [] }] }).children).toHaveLength(1);
+    expect(decodingError(() => Node.fromJson({ children: 1 })).message).toContain(
+      "Expected a list of JSON object values",
+    );
   });
 });

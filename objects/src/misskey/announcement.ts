@@ -13,7 +13,8 @@ export const Announcement = defineRecord(
     isRead: opt(bool),
     showPopup: opt(bool),
     isGoodNews: opt(bool),
-    needsConfirmationToRead: opt(bool),
+    // Misskey itself sends "needConfirmationToRead".
+    needsConfirmationToRead: opt(bool, "needsConfirmationToRead", "needConfirmationToRead"),
     icon: opt(text),
     display: opt(text),
   },

@@ -174,6 +174,8 @@ describe("Misskey 2024.11", () => {
       ["Maintenance finished", "success", "normal", undefined],
       ["New server rules", "warning", "dialog", "https://misskey.example/files/rules.png"],
     ]);
+    // Misskey spells the key "needConfirmationToRead".
+    expect(announcements.map((a) => a.needsConfirmationToRead)).toEqual([false, true]);
     const [favorite] = listFixture("misskey/i-favorites/page.json", Favorite.fromJson);
     expect([favorite?.noteId, favorite?.note.url?.text]).toEqual([
       "9yb2zz0r11",
