@@ -7,57 +7,14 @@ import { TavelinLocalizationsDeAlmX } from "./tavelin-localizations-de-alm-x";
 import { TavelinLocalizationsEn } from "./tavelin-localizations-en";
 import { TavelinLocalizationsEnUk } from "./tavelin-localizations-en-uk";
 import { TavelinLocalizationsEnUwuX } from "./tavelin-localizations-en-uwu-x";
-
-type Members = Record<string, unknown>;
-
-const march7 = new Date(Date.UTC(2021, 2, 7));
-
-const countMessages = [
-  "replyCount",
-  "repeatCount",
-  "favoriteCount",
-  "pollOptionCount",
-  "pollOptionVoteCount",
-  "pollTotalVotes",
-  "chatPreviewAttachments",
-] as const;
-const timeDifferences = [
-  "timeDifferenceSeconds",
-  "timeDifferenceMinutes",
-  "timeDifferenceHours",
-  "timeDifferenceDays",
-] as const;
-
-/** Each member's answer: a text as it is, a message called unbound with a few arguments. */
-function answers(l10n: TavelinLocalizations): Map<string, string> {
-  const result = new Map<string, string>();
-  for (const [name, value] of Object.entries(l10n as unknown as Members)) {
-    if (name === "localeName") continue;
-    if (typeof value === "string") {
-      result.set(name, value);
-      continue;
-    }
-    const message = value as (...args: unknown[]) => string;
-    const calls: unknown[][] =
-      name === "userBirthDate" || name === "userJoinDate"
-        ? [[march7]]
-        : name === "shareSheetFormatRemoteLink" || name === "loginTitleInstance"
-          ? [["example.social"]]
-          : name === "pollTotalVotesMultiple"
-            ? [
-                [1, 1],
-                [3, 2],
-              ]
-            : [[0], [1], [21]];
-    result.set(name, calls.map((args) => message(...args)).join(" | "));
-  }
-  return result;
-}
-
-function differingMembers(variant: TavelinLocalizations, base: TavelinLocalizations): string[] {
-  const own = answers(variant);
-  return [...answers(base)].filter(([name, text]) => own.get(name) !== text).map(([name]) => name);
-}
+import {
+  answers,
+  countMessages,
+  differingMembers,
+  type Members,
+  march7,
+  timeDifferences,
+} from "./testing/catalogue-answers";
 
 describe("the English catalogue", () => {
   const en = new TavelinLocalizationsEn();
