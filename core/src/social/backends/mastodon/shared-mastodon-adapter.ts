@@ -334,7 +334,7 @@ export abstract class SharedMastodonAdapter<C extends MastodonClient = MastodonC
     return this.toPost(await this.client.unbookmarkStatus(id));
   }
 
-  /** Bookmarks older than `untilId`; the server pages bookmarks by their own ids, upwards by none. */
+  /** Bookmarks older than `untilId`; the lower bound is not sent, since no list pages bookmarks upwards. */
   async getBookmarks(_sinceId?: string, untilId?: string): Promise<readonly Post[]> {
     return this.toPosts(await this.client.getBookmarkedStatuses(untilId));
   }
