@@ -1,0 +1,263 @@
+import { isJsonObject, type JsonObject, Logger, UriReference } from "@tavelin/objects";
+import { checkInstanceHost } from "../../http/instance-host.js";
+import { ApiType } from "../interfaces/api-type.js";
+import type { DecentralizedBackendAdapter } from "../interfaces/backend-adapter.js";
+import { InstanceProbeMethod, InstanceProbeResult } from "./instance-probe-result.js";
+import { type InstanceProbeContext, instanceProbeOf } from "./instance-probes.js";
+import { InstanceUnreachableException } from "./instance-unreachable-exception.js";
+import { NodeInfo, NodeInfoFormatException } from "./node-info.js";
+import {
+  answerShowsReachable,
+  type ProbeFetch,
+  type ProbeFetchResponse,
+  platformFetch,
+  probeGet,
+} from "./probe-fetch.js";
+
+const logger = Logger.get("Instance Probing");
+
+/** What a caller may put under probing; the platform's fetch and `ApiType.createAdapter` by default. */
+export interface ProbeInstanceOptions {
+  readonly fetch?: ProbeFetch;
+  /** The time-out of each request; the HTTP layer's 30 s when not given. */
+  readonly timeoutMilliseconds?: number;
+  readonly createAdapter?: (type: ApiType, host: string) => Promise<DecentralizedBackendAdapter>;
+}
+
+/** The NodeInfo software names of the kinds; compared exactly, case included. */
+const SOFTWARE_KINDS: ReadonlyMap<string, ApiType> = new Map<string, ApiType>([
+  ["mastodon", ApiType.mastodon],
+  ["pleroma", ApiType.pleroma],
+  ["misskey", ApiType.misskey],
+  ["foundkey", ApiType.foundkey],
+  ["akkoma", ApiType.akkoma],
+  ["calckey", ApiType.calckey],
+]);
+
+/** Hosts whose kind is known without asking them. None are listed. */
+const KNOWN_HOSTS: ReadonlyMap<string, ApiType> = new Map();
+
+/** The relation of a NodeInfo link to a schema this system reads: 2.0 or 2.1, over either scheme. */
+const SCHEMA_RELATION = /^https?:\/\/nodeinfo\.diaspora\.software\/ns\/schema\/2\.[01]$/;
+
+/**
+ * Finds out which backend kind runs on a host: first whether it answers at
+ * all, then its NodeInfo document, then each probe-able kind's own probe in
+ * the probing order. The result carries the instance; when NodeInfo decided,
+ * it comes from the adapter of the detected kind.
+ *
+ * Fails with an `ArgumentError`, sending nothing, when `host` is not a plain
+ * host, and with `InstanceUnreachableException` when the host does not
+ * answer; every other failure of NodeInfo or of a probe is logged and
+ * skipped. A failure to read the instance of a kind found by NodeInfo is not
+ * caught.
+ */
+export async function probeInstance(
+  host: string,
+  options: ProbeInstanceOptions = {},
+): Promise<InstanceProbeResult> {
+  checkInstanceHost(host);
+  const context: InstanceProbeContext = {
+    fetch: options.fetch ?? platformFetch,
+    timeoutMilliseconds: options.timeoutMilliseconds,
+    createAdapter: options.createAdapter ?? ((type, forHost) => type.createAdapter(forHost)),
+  };
+
+  await ensureReachable(host, context);
+
+  let result: InstanceProbeResult | undefined;
+  const known = KNOWN_HOSTS.get(host.toLowerCase());
+  if (known !== undefined) result = new InstanceProbeResult({ type: known, successful: true });
+
+  if (result === undefined) {
+    try {
+      const nodeInfo = await fetchNodeInfo(host, context);
+      const type = nodeInfo === undefined ? undefined : kindOfSoftware(nodeInfo);
+      if (type !== undefined) {
+        result = new InstanceProbeResult({
+          type,
+          successful: true,
+          method: InstanceProbeMethod.nodeInfo,
+        });
+      }
+    } catch (error) {
+      logger.warning(`Couldn't check node info for ${host}`, error);
+    }
+  }
+
+  if (result === undefined) {
+    try {
+      result = await probeEndpoints(host, context);
+    } catch (error) {
+      logger.warning(`Couldn't probe endpoints for ${host}`, error);
+    }
+  }
+
+  const type = result?.type;
+  if (result === undefined || type === undefined) {
+    // The doubled "on" is the message's established wording; log readers match it.
+    logger.warning(`Couldn't detect backend on on ${host}`);
+    return InstanceProbeResult.failed;
+  }
+
+  const method = result.method === undefined ? "" : ` using ${result.method.toString()}`;
+  logger.fine(`Detected ${type.displayName} on ${host}${method}`);
+
+  if (result.instance === undefined) {
+    const adapter = await context.createAdapter(type, host);
+    result = result.copyWith(await adapter.getInstance());
+  }
+  return result;
+}
+
+/**
+ * The host's NodeInfo document, found through "/.well-known/nodeinfo", or
+ * undefined when the discovery document cannot be read, its link cannot be
+ * parsed or leads away from the host, or the document's body is no UTF-8.
+ * Fails when the host does not answer, the discovery document links no
+ * schema 2.0 or 2.1 document, or the document is malformed.
+ *
+ * Only an "https:" link on the host itself or one of its subdomains is
+ * followed: the link comes from the server, and probing must not be turned
+ * into a request to some other machine.
+ */
+export async function fetchNodeInfo(
+  host: string,
+  options: Pick<ProbeInstanceOptions, "fetch" | "timeoutMilliseconds"> = {},
+): Promise<NodeInfo | undefined> {
+  checkInstanceHost(host);
+  const fetch = options.fetch ?? platformFetch;
+  const discoveryAddress = `https://${host}/.well-known/nodeinfo`;
+  const discovery = await probeGet(fetch, discoveryAddress, {
+    redirect: "follow",
+    accept: "application/json",
+    timeoutMilliseconds: options.timeoutMilliseconds,
+  });
+
+  let links: unknown;
+  try {
+    links = jsonObjectOf(utf8.decode(await discovery.arrayBuffer())).links;
+  } catch (error) {
+    logger.warning(`Failed to read nodeinfo response: ${String(error)}`);
+    return undefined;
+  }
+
+  const href = schemaLinkOf(links).href;
+  if (typeof href !== "string") {
+    throw new NodeInfoFormatException('The NodeInfo schema link has no text "href".');
+  }
+  const address = parseAddress(href, discoveryAddress);
+  if (address === undefined) {
+    logger.warning(`Failed to parse nodeinfo URL: ${href}`);
+    return undefined;
+  }
+  if (!isOnHost(address, host)) {
+    logger.warning(`Refused nodeinfo URL: ${href} (only https addresses on ${host} are followed)`);
+    return undefined;
+  }
+
+  const document = await probeGet(fetch, address.href, {
+    redirect: "follow",
+    accept: "application/json",
+    timeoutMilliseconds: options.timeoutMilliseconds,
+  });
+  let text: string;
+  try {
+    text = utf8.decode(await document.arrayBuffer());
+  } catch (error) {
+    logger.warning("Failed to decode nodeinfo body", error);
+    return undefined;
+  }
+  return NodeInfo.fromJson(jsonObjectOf(text));
+}
+
+/** The kind a NodeInfo document names; a Mastodon whose version carries "+glitch" is Glitch. */
+function kindOfSoftware(nodeInfo: NodeInfo): ApiType | undefined {
+  const type = SOFTWARE_KINDS.get(nodeInfo.software.name);
+  if (type === ApiType.mastodon && nodeInfo.software.version.includes("+glitch")) {
+    return ApiType.glitch;
+  }
+  return type;
+}
+
+async function ensureReachable(host: string, context: InstanceProbeContext): Promise<void> {
+  let response: ProbeFetchResponse;
+  try {
+    // Not following redirects: that the host answers is all this asks.
+    response = await probeGet(context.fetch, `https://${host}/`, {
+      redirect: "manual",
+      timeoutMilliseconds: context.timeoutMilliseconds,
+    });
+  } catch (error) {
+    throw new InstanceUnreachableException({ cause: error });
+  }
+  // The root page itself is not wanted.
+  await response.body?.cancel().catch(() => {});
+  if (!answerShowsReachable(response)) throw new InstanceUnreachableException();
+}
+
+/** Asks each kind with a probing priority in turn; the first that recognises the host decides. */
+async function probeEndpoints(
+  host: string,
+  context: InstanceProbeContext,
+): Promise<InstanceProbeResult | undefined> {
+  // A stable sort keeps kinds of equal priority in member order.
+  const kinds = ApiType.values
+    .filter((type) => type.probingPriority !== undefined)
+    .sort((a, b) => a.probingPriority! - b.probingPriority!);
+  for (const type of kinds) {
+    logger.fine(`Probing for ${type.displayName} on ${host}...`);
+    try {
+      const instance = await instanceProbeOf(type)(host, context);
+      if (instance !== undefined) {
+        return new InstanceProbeResult({
+          type,
+          instance,
+          successful: true,
+          method: InstanceProbeMethod.endpoint,
+        });
+      }
+    } catch (error) {
+      logger.warning(`Probe for ${type.displayName} on ${host} failed`, error);
+    }
+  }
+  return undefined;
+}
+
+const utf8 = new TextDecoder("utf-8", { fatal: true });
+
+function jsonObjectOf(text: string): JsonObject {
+  const value: unknown = JSON.parse(text);
+  if (!isJsonObject(value)) throw new NodeInfoFormatException("Expected a JSON object.");
+  return value;
+}
+
+/** The first link whose relation names schema 2.0 or 2.1; fails when there is none. */
+function schemaLinkOf(links: unknown): JsonObject {
+  if (Array.isArray(links)) {
+    for (const link of links) {
+      if (isJsonObject(link) && typeof link.rel === "string") {
+        if (SCHEMA_RELATION.test(link.rel.toLowerCase())) return link;
+      }
+    }
+  }
+  throw new NodeInfoFormatException(
+    "The NodeInfo discovery document links no schema 2.0 or 2.1 document.",
+  );
+}
+
+/** The link as an absolute address; a relative one is read against the discovery address. */
+function parseAddress(href: string, base: string): URL | undefined {
+  if (UriReference.tryParse(href) === undefined) return undefined;
+  try {
+    return new URL(href, base);
+  } catch {
+    return undefined;
+  }
+}
+
+function isOnHost(address: URL, host: string): boolean {
+  const wanted = host.toLowerCase();
+  const actual = address.hostname.toLowerCase();
+  return address.protocol === "https:" && (actual === wanted || actual.endsWith(`.${wanted}`));
+}
