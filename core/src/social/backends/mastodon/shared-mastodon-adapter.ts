@@ -23,15 +23,19 @@ import {
   type HashtagSupport,
   hashtagSupportMarker,
   type ListSupport,
+  type LoginSupport,
   listSupportMarker,
+  loginSupportMarker,
   type MuteSupport,
   muteSupportMarker,
   type NotificationSupport,
   notificationSupportMarker,
+  type OAuthReceiver,
+  oAuthReceiverMarker,
   type SearchSupport,
   searchSupportMarker,
 } from "../../interfaces/features.js";
-import type { UserSecret } from "../../interfaces/login.js";
+import type { LoginContext, LoginResult, UserSecret } from "../../interfaces/login.js";
 import type { Announcement } from "../../model/announcement.js";
 import type { Attachment } from "../../model/attachment.js";
 import { type CustomEmoji, EmojiCategory } from "../../model/emoji.js";
@@ -57,6 +61,7 @@ import { TavelinMastodonStatusExtension } from "./conversions/status.js";
 import { TavelinMastodonTagExtension } from "./conversions/tag.js";
 import { mastodonVisibilityRosetta, pleromaFormattingRosetta } from "./conversions/value-maps.js";
 import type { MastodonClient, MastodonPollParameters } from "./mastodon-client.js";
+import { mastodonHandleOAuth, mastodonLogin } from "./mastodon-oauth.js";
 import type { MastodonPagination } from "./mastodon-pagination.js";
 
 /**
@@ -80,6 +85,8 @@ const uploadedMedia = new WeakSet<object>();
 export abstract class SharedMastodonAdapter<C extends MastodonClient = MastodonClient>
   implements
     DecentralizedBackendAdapter,
+    LoginSupport,
+    OAuthReceiver,
     FavoriteSupport,
     BookmarkSupport,
     FollowSupport,
@@ -91,6 +98,8 @@ export abstract class SharedMastodonAdapter<C extends MastodonClient = MastodonC
     CustomEmojiSupport,
     AnnouncementsSupport
 {
+  readonly [loginSupportMarker] = true as const;
+  readonly [oAuthReceiverMarker] = true as const;
   readonly [favoriteSupportMarker] = true as const;
   readonly [bookmarkSupportMarker] = true as const;
   readonly [followSupportMarker] = true as const;
@@ -297,6 +306,19 @@ export abstract class SharedMastodonAdapter<C extends MastodonClient = MastodonC
   applySecrets(secret: UserSecret): void {
     this.#authenticated = true;
     this.client.accessToken = secret.accessToken;
+  }
+
+  // LoginSupport and OAuthReceiver: a browser sign-in, started here and finished on a new adapter.
+
+  login(context: LoginContext): Promise<LoginResult> {
+    return mastodonLogin(this.client, context);
+  }
+
+  handleOAuth(
+    query: ReadonlyMap<string, string>,
+    extra: ReadonlyMap<string, string> | undefined,
+  ): Promise<LoginResult> {
+    return mastodonHandleOAuth(this.client, query, extra, () => this.markAuthenticated());
   }
 
   // FavoriteSupport
