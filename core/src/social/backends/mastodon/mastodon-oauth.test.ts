@@ -2,6 +2,8 @@ import { captureLogRecords, type JsonObject, UriReference } from "@tavelin/objec
 import { describe, expect, it } from "vitest";
 import { HttpException } from "../../../http/http-exception.js";
 import { FakeTransport, type RecordedRequest } from "../../../testing/index.js";
+import { ApiType } from "../../interfaces/api-type.js";
+import { isLoginSupport, isOAuthReceiver } from "../../interfaces/features.js";
 import {
   type ApplicationId,
   LoginAborted,
@@ -12,6 +14,7 @@ import {
   type OAuthHandoff,
 } from "../../interfaces/login.js";
 import { changed, fixture } from "./conversions/testing/records.js";
+import { MastodonAdapter } from "./mastodon-adapter.js";
 import { MastodonClient } from "./mastodon-client.js";
 import {
   IncompleteOAuthReplyError,
@@ -184,6 +187,28 @@ describe("Mastodon sign-in", () => {
     ]);
     expect(client.accessToken).toBe("token-1");
     expect(authenticated).toBe(true);
+  });
+
+  it("signs in through two adapters, leaving the second authenticated", async () => {
+    const server = fakeServer();
+    const options = { fetch: server.transport.fetch };
+    const first = await MastodonAdapter.create(ApiType.mastodon, HOST, options);
+    const second = await MastodonAdapter.create(ApiType.mastodon, HOST, options);
+    expect([isLoginSupport(first), isOAuthReceiver(second)]).toEqual([true, true]);
+
+    const { context, handoffs } = applicationContext();
+    expect(await first.login(context)).toBeInstanceOf(LoginAborted);
+    const query = server.authorize(handoffs[0]!.authorizationUrl);
+    const result = await second.handleOAuth(query, handoffs[0]!.extra);
+
+    expect(result).toBeInstanceOf(LoginSuccess);
+    expect([first.authenticated, second.authenticated]).toEqual([false, true]);
+    const myself = await second.getMyself();
+    expect(myself.id).toBe((result as LoginSuccess).user.id);
+    expect(sentTo(server.transport.requests).slice(-2)).toEqual([
+      "GET /api/v1/accounts/verify_credentials",
+      "GET /api/v1/accounts/verify_credentials",
+    ]);
   });
 
   it("registers a new client on every sign-in, each with a fresh state", async () => {
