@@ -379,51 +379,45 @@ describe("Mastodon sign-in", () => {
 
   it("puts no token, code, client secret or state into a log line or an error text", async () => {
     const capture = captureLogRecords();
-    const texts: string[] = [];
-    const keep = (error: unknown) => {
-      texts.push(String(error));
-      if (error instanceof Error) texts.push(error.message, error.stack ?? "");
-    };
+    const errors: unknown[] = [];
     const secrets: string[] = [];
     try {
       const success = await signIn();
-      secrets.push(
-        "token-1",
-        "secret-1",
-        success.query.get("code")!,
-        success.handoff.extra.get("state")!,
-      );
+      secrets.push("token-1", "secret-1", success.query.get("code")!);
+      secrets.push(success.handoff.extra.get("state")!);
 
-      const server = fakeServer();
-      server.transport.route("GET /api/v1/accounts/verify_credentials", {
+      // The credentials check refuses the new token.
+      const refusing = fakeServer();
+      refusing.transport.route("GET /api/v1/accounts/verify_credentials", {
         status: 401,
         json: { error: "The access token is invalid" },
       });
-      const rejected = await signIn(server);
-      keep((rejected.result as LoginFailure).error);
-      texts.push((rejected.result as LoginFailure).stackTrace ?? "");
+      const rejected = (await signIn(refusing)).result as LoginFailure;
+      errors.push(rejected.error, rejected.stackTrace);
 
-      const refused = fakeServer();
+      // A forged state, then a code the server never issued.
+      const server = fakeServer();
       const { context, handoffs } = applicationContext();
-      await mastodonLogin(refused.client(), context);
-      const query = refused.authorize(handoffs[0]!.authorizationUrl);
-      secrets.push(query.get("code")!, handoffs[0]!.extra.get("state")!);
-      keep(
-        (
-          (await finish(refused, new Map([...query, ["state", "x"]]), handoffs[0]!.extra))
-            .result as LoginFailure
-        ).error,
-      );
+      await mastodonLogin(server.client(), context);
+      const extra = handoffs[0]!.extra;
+      const query = server.authorize(handoffs[0]!.authorizationUrl);
+      secrets.push(query.get("code")!, extra.get("state")!);
+      const forged = await finish(server, new Map([...query, ["state", "forged"]]), extra);
+      errors.push((forged.result as LoginFailure).error);
       query.set("code", "unissued-code-0123");
       secrets.push("unissued-code-0123");
-      await finish(refused, query, handoffs[0]!.extra).catch(keep);
+      await finish(server, query, extra).catch((error: unknown) => errors.push(error));
     } finally {
       capture.stop();
     }
+
+    const texts = errors.flatMap((error) =>
+      error instanceof Error ? [String(error), error.message, error.stack ?? ""] : [String(error)],
+    );
     for (const record of capture.records) {
       texts.push(record.message, String(record.error ?? ""), record.stackTrace ?? "");
     }
-    expect(texts.length).toBeGreaterThan(4);
+    expect(errors).toHaveLength(4);
     for (const secret of secrets) {
       for (const text of texts) expect(text).not.toContain(secret);
     }
