@@ -20,8 +20,10 @@ import {
   isFollowSupport,
   isHashtagSupport,
   isListSupport,
+  isLoginSupport,
   isMuteSupport,
   isNotificationSupport,
+  isOAuthReceiver,
   isPostTranslationSupport,
   isPreviewSupport,
   isReactionSupport,
@@ -55,6 +57,8 @@ type Guard = (adapter: DecentralizedBackendAdapter) => boolean;
 // Which kind of adapter implements which feature interface: m(astodon), g(litch), p(leroma and akkoma).
 // biome-ignore format: one interface per row reads better as a table
 const featureMatrix: readonly (readonly [string, Guard, string])[] = [
+  ["LoginSupport", isLoginSupport, "mgp"],
+  ["OAuthReceiver", isOAuthReceiver, "mgp"],
   ["FavoriteSupport", isFavoriteSupport, "mgp"],
   ["BookmarkSupport", isBookmarkSupport, "mgp"],
   ["FollowSupport", isFollowSupport, "mgp"],
