@@ -8,6 +8,8 @@ import {
 export interface ProbeFetchInit extends FetchInit {
   /** "follow" when not given, as for the platform's fetch. */
   readonly redirect?: "follow" | "manual";
+  /** "cors" when not given; "no-cors" asks only whether a host answers, which needs no CORS headers. */
+  readonly mode?: "cors" | "no-cors";
 }
 
 /** What probing reads of a fetch response. */
@@ -46,6 +48,7 @@ export function probeGet(
   url: string,
   options: {
     readonly redirect: "follow" | "manual";
+    readonly mode?: "cors" | "no-cors";
     readonly accept?: string;
     readonly timeoutMilliseconds?: number | undefined;
   },
@@ -58,6 +61,7 @@ export function probeGet(
     body: undefined,
     signal: AbortSignal.timeout(options.timeoutMilliseconds ?? DEFAULT_TIMEOUT_MILLISECONDS),
     redirect: options.redirect,
+    ...(options.mode === undefined ? {} : { mode: options.mode }),
   });
 }
 

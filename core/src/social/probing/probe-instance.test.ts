@@ -22,7 +22,9 @@ function fakeHost(routes: Readonly<Record<string, FakeRoute>> = {}) {
   });
   const redirects: string[] = [];
   const fetch: ProbeFetch = (url, init) => {
-    redirects.push(`${new URL(url).pathname} ${init.redirect ?? "follow"}`);
+    redirects.push(
+      `${new URL(url).pathname} ${init.redirect ?? "follow"}${init.mode ? ` ${init.mode}` : ""}`,
+    );
     return transport.fetch(url, init);
   };
   return { transport, fetch, redirects };
@@ -77,11 +79,11 @@ describe("probeInstance", () => {
     },
   );
 
-  it("asks the root without following redirects and NodeInfo following them", async () => {
+  it("asks the root without following redirects or CORS, and NodeInfo following them", async () => {
     probesAnswering({ mastodon: async () => instanceNamed("Social") });
     const { fetch, redirects } = fakeHost({ "GET /": { status: 301 } });
     await probeInstance(HOST, { fetch });
-    expect(redirects).toEqual(["/ manual", "/.well-known/nodeinfo follow"]);
+    expect(redirects).toEqual(["/ manual no-cors", "/.well-known/nodeinfo follow"]);
   });
 
   it("tries the kinds' own probes by priority, equal ones in member order, until one answers", async () => {

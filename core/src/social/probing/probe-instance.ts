@@ -183,9 +183,13 @@ function kindOfSoftware(nodeInfo: NodeInfo): ApiType | undefined {
 async function ensureReachable(host: string, context: InstanceProbeContext): Promise<void> {
   let response: ProbeFetchResponse;
   try {
-    // Not following redirects: that the host answers is all this asks.
+    // Not following redirects: that the host answers is all this asks. An
+    // instance's root page sends no CORS headers, so a browser would refuse a
+    // CORS request to it outright; without CORS the answer is opaque, which
+    // still shows that the host is up.
     response = await probeGet(context.fetch, `https://${host}/`, {
       redirect: "manual",
+      mode: "no-cors",
       timeoutMilliseconds: context.timeoutMilliseconds,
     });
   } catch (error) {
