@@ -1,3 +1,4 @@
+export * from "./address-text.js";
 export * from "./argument-error.js";
 export * from "./http-exception.js";
 export * from "./http-method.js";

@@ -4,9 +4,9 @@ import { type ExploreSupport, exploreSupportMarker } from "../../interfaces/feat
 import type { Embed } from "../../model/attachment.js";
 import type { Instance } from "../../model/instance.js";
 import type { Post } from "../../model/post.js";
+import { convertEach } from "../remote-address.js";
 import { TavelinMastodonEmbedExtension } from "./conversions/embed.js";
 import { TavelinMastodonInstanceExtension } from "./conversions/instance.js";
-import { convertEach } from "./conversions/remote-address.js";
 import { MastodonCapabilities } from "./mastodon-capabilities.js";
 import { MastodonClient, type MastodonClientOptions } from "./mastodon-client.js";
 import { SharedMastodonAdapter } from "./shared-mastodon-adapter.js";

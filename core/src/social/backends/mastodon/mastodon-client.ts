@@ -1,4 +1,5 @@
-import { isJsonObject, type JsonObject, mastodon, type UriReference } from "@tavelin/objects";
+import { isJsonObject, type JsonObject, mastodon } from "@tavelin/objects";
+import type { AddressText } from "../../../http/address-text.js";
 import {
   type AnyTavelinRequest,
   type FetchFunction,
@@ -24,9 +25,6 @@ const { fromResponse, fromResponseList } = TavelinJsonDeserializationResopnseExt
 
 /** The scopes every sign-in registers and asks for. */
 const SCOPES = "read write follow push";
-
-/** An address handed to the server as its text. */
-export type AddressText = string | URL | UriReference;
 
 /** What a test or a platform build may put under the client; the global `fetch` by default. */
 export interface MastodonClientOptions {

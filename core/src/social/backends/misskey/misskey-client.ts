@@ -1,11 +1,5 @@
-import {
-  isJsonObject,
-  type JsonObject,
-  type JsonValue,
-  Logger,
-  misskey,
-  type UriReference,
-} from "@tavelin/objects";
+import { isJsonObject, type JsonObject, type JsonValue, Logger, misskey } from "@tavelin/objects";
+import type { AddressText } from "../../../http/address-text.js";
 import { HttpException } from "../../../http/http-exception.js";
 import { HttpMethod } from "../../../http/http-method.js";
 import { instanceBaseUri } from "../../../http/instance-host.js";
@@ -48,9 +42,6 @@ const { fromResponse } = TavelinJsonDeserializationResopnseExtensions;
 
 /** The one-line description an app registration sends. */
 const APP_DESCRIPTION = "A client for Mastodon, Misskey and their relatives.";
-
-/** An address handed to the server as its text. */
-export type AddressText = string | URL | UriReference;
 
 /** What a test or a platform build may put under the client; the global `fetch` by default. */
 export interface MisskeyClientOptions {

@@ -3,7 +3,7 @@ import { type ChatMessage, DirectChat } from "../../model/chat.js";
 import type { User } from "../../model/user.js";
 import { TavelinMastodonAccountExtension } from "../mastodon/conversions/account.js";
 import { TavelinMastodonAttachmentExtension } from "../mastodon/conversions/attachment.js";
-import { convertEach } from "../mastodon/conversions/remote-address.js";
+import { convertEach } from "../remote-address.js";
 
 export const TavelinPleromaChatMessageExtension = {
   /**

@@ -18,10 +18,10 @@ import type { Instance } from "../../model/instance.js";
 import type { Post } from "../../model/post.js";
 import type { PostDraft } from "../../model/post-draft.js";
 import { TavelinMastodonInstanceV1Extension } from "../mastodon/conversions/instance.js";
-import { optionalAddress } from "../mastodon/conversions/remote-address.js";
 import { pleromaFormattingRosetta } from "../mastodon/conversions/value-maps.js";
 import type { MastodonClientOptions } from "../mastodon/mastodon-client.js";
 import { SharedMastodonAdapter } from "../mastodon/shared-mastodon-adapter.js";
+import { optionalAddress } from "../remote-address.js";
 import {
   TavelinPleromaChatExtension,
   TavelinPleromaChatMessageExtension,

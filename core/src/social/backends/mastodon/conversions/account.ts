@@ -6,8 +6,8 @@ import {
   UserState,
   UserType,
 } from "../../../model/user.js";
+import { convertEach, optionalAddress } from "../../remote-address.js";
 import { TavelinMastodonEmojiExtension } from "./emoji.js";
-import { convertEach, optionalAddress } from "./remote-address.js";
 
 /**
  * The host of an account name: the last "@" piece of "alice@example.org" or

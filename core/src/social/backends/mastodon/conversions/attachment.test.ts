@@ -2,10 +2,10 @@ import { type JsonObject, mastodon } from "@tavelin/objects";
 import { describe, expect, it } from "vitest";
 import { MissingRosettaValueException } from "../../../../rosetta/missing-rosetta-value-exception.js";
 import { AttachmentType } from "../../../model/attachment.js";
+import { RefusedAddressException } from "../../remote-address.js";
 import { TavelinMastodonAttachmentExtension } from "./attachment.js";
 import { TavelinMastodonEmbedExtension } from "./embed.js";
 import { TavelinMastodonPollExtension } from "./poll.js";
-import { RefusedAddressException } from "./remote-address.js";
 import { fixture, quoteJsons, status, statusJson } from "./testing/records.js";
 
 const mediaJson = () => (statusJson().media_attachments as JsonObject[])[0]!;

@@ -1,6 +1,6 @@
 import { type mastodon, UriReference } from "@tavelin/objects";
 import { Attachment } from "../../../model/attachment.js";
-import { optionalAddress, requiredAddress } from "./remote-address.js";
+import { optionalAddress, requiredAddress } from "../../remote-address.js";
 import { mastodonAttachmentTypeRosetta } from "./value-maps.js";
 
 export const TavelinMastodonAttachmentExtension = {

@@ -1,6 +1,6 @@
 import type { mastodon } from "@tavelin/objects";
 import type { Embed } from "../../../model/attachment.js";
-import { optionalAddress, requiredAddress } from "./remote-address.js";
+import { optionalAddress, requiredAddress } from "../../remote-address.js";
 
 export const TavelinMastodonEmbedExtension = {
   /**

@@ -1,6 +1,6 @@
 import type { mastodon } from "@tavelin/objects";
 import { CustomEmoji } from "../../../model/emoji.js";
-import { requiredAddress } from "./remote-address.js";
+import { requiredAddress } from "../../remote-address.js";
 
 export const TavelinMastodonEmojiExtension = {
   /**

@@ -1,7 +1,7 @@
 import type { mastodon } from "@tavelin/objects";
 import type { Instance } from "../../../model/instance.js";
+import { optionalAddress } from "../../remote-address.js";
 import { TavelinMastodonAccountExtension } from "./account.js";
-import { optionalAddress } from "./remote-address.js";
 
 export const TavelinMastodonInstanceExtension = {
   /** The version 2 instance document; its contact account is the one administrator it names. */

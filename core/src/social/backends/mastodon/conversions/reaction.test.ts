@@ -1,10 +1,10 @@
 import { type JsonObject, mastodon } from "@tavelin/objects";
 import { describe, expect, it } from "vitest";
 import { CustomEmoji, UnicodeEmoji } from "../../../model/emoji.js";
+import { RefusedAddressException } from "../../remote-address.js";
 import { TavelinMastodonAccountExtension } from "./account.js";
 import { TavelinMastodonEmojiExtension } from "./emoji.js";
 import { TavelinMastodonReactionExtension } from "./reaction.js";
-import { RefusedAddressException } from "./remote-address.js";
 import { TavelinMastodonStatusExtension } from "./status.js";
 import { accountJson, fixture, LOCAL_HOST, status, statusJson } from "./testing/records.js";
 

@@ -1,8 +1,8 @@
 import type { mastodon } from "@tavelin/objects";
 import { CustomEmoji, type Emoji, UnicodeEmoji } from "../../../model/emoji.js";
 import { Reaction } from "../../../model/reaction.js";
+import { requiredAddress } from "../../remote-address.js";
 import { TavelinMastodonAccountExtension } from "./account.js";
-import { requiredAddress } from "./remote-address.js";
 
 export const TavelinMastodonReactionExtension = {
   /**

@@ -5,13 +5,13 @@ import { PostState } from "../../../model/post-state.js";
 import { ResolvablePost } from "../../../model/resolvable-post.js";
 import { ResolvableUser, User, UserState, UserType } from "../../../model/user.js";
 import { UserReference } from "../../../model/user-reference.js";
+import { convertEach, optionalAddress } from "../../remote-address.js";
 import { hostOfAcct, TavelinMastodonAccountExtension } from "./account.js";
 import { TavelinMastodonAttachmentExtension } from "./attachment.js";
 import { TavelinMastodonEmbedExtension } from "./embed.js";
 import { TavelinMastodonEmojiExtension } from "./emoji.js";
 import { TavelinMastodonPollExtension } from "./poll.js";
 import { TavelinMastodonReactionExtension } from "./reaction.js";
-import { convertEach, optionalAddress } from "./remote-address.js";
 import { mastodonVisibilityRosetta } from "./value-maps.js";
 
 export const TavelinMastodonStatusExtension = {

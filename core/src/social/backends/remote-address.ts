@@ -4,7 +4,8 @@ import { UriReference } from "@tavelin/objects";
  * A required address of a server object carried a scheme other than http or
  * https (`javascript:`, `data:`, `intent:` ...). Such addresses are never
  * loaded or followed, so the object that needs one cannot be converted; the
- * conversions of whole posts and profiles leave that one object out instead.
+ * conversions of whole posts, profiles and messages leave that one object out
+ * instead.
  */
 export class RefusedAddressException extends Error {
   override readonly name = "RefusedAddressException";
@@ -28,7 +29,7 @@ function hasForeignScheme(address: UriReference): boolean {
  * An optional address from a server: parsed (a text that does not parse
  * fails with the parser's error), and dropped when its scheme is neither
  * http nor https. A relative reference names a place on the instance itself
- * and is kept as it is. Mastodon writes "" for addresses it does not know,
+ * and is kept as it is. Servers write "" for addresses they do not know,
  * which is no address at all.
  */
 export function optionalAddress(
@@ -54,16 +55,20 @@ export function requiredAddress(value: string | UriReference, field: string): Ur
 
 /**
  * Converts each element, leaving out those whose required address was
- * refused: one hostile emoji or attachment must not cost the whole post.
- * Every other failure propagates.
+ * refused (and those `alsoSkip` names): one hostile emoji or attachment must
+ * not cost the whole post. Every other failure propagates.
  */
-export function convertEach<T, R>(values: Iterable<T>, convert: (value: T) => R): R[] {
+export function convertEach<T, R>(
+  values: Iterable<T>,
+  convert: (value: T) => R,
+  alsoSkip: (error: unknown) => boolean = () => false,
+): R[] {
   const results: R[] = [];
   for (const value of values) {
     try {
       results.push(convert(value));
     } catch (error) {
-      if (!(error instanceof RefusedAddressException)) throw error;
+      if (!(error instanceof RefusedAddressException || alsoSkip(error))) throw error;
     }
   }
   return results;
