@@ -2,17 +2,12 @@ import {
   bool,
   defineRecord,
   integer,
-  isJsonObject,
-  type JsonObject,
-  type JsonValue,
-  kindError,
   list,
   opt,
   type RecordOf,
   req,
   text,
   uri,
-  type WritableRecordType,
 } from "../json/index.js";
 import { Account } from "./account.js";
 

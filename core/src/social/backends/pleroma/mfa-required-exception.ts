@@ -5,8 +5,4 @@
  */
 export class MfaRequiredException extends Error {
   override readonly name = "MfaRequiredException";
-
-  constructor() {
-    super();
-  }
 }
