@@ -1,14 +1,36 @@
-/** Median time in milliseconds of `rounds` runs of `run`, after `warmup` runs. */
-export function medianMillis(run: () => unknown, rounds = 30, warmup = 10): number {
-  for (let i = 0; i < warmup; i++) run();
-  const times: number[] = [];
-  for (let i = 0; i < rounds; i++) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
+/**
+ * Median times in milliseconds of a baseline and a subject, measured in
+ * alternating rounds after a warm-up, so that a pause of the machine or of
+ * the collector weighs on both alike.
+ */
+export function compareMillis(
+  baseline: () => unknown,
+  subject: () => unknown,
+  rounds = 41,
+  warmup = 10,
+): { baseline: number; subject: number } {
+  for (let i = 0; i < warmup; i++) {
+    baseline();
+    subject();
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)]!;
+  const times = { baseline: [] as number[], subject: [] as number[] };
+  for (let i = 0; i < rounds; i++) {
+    for (const [name, run] of i % 2 === 0
+      ? ([
+          ["baseline", baseline],
+          ["subject", subject],
+        ] as const)
+      : ([
+          ["subject", subject],
+          ["baseline", baseline],
+        ] as const)) {
+      const start = performance.now();
+      run();
+      times[name].push(performance.now() - start);
+    }
+  }
+  const median = (values: number[]) => values.sort((a, b) => a - b)[values.length >> 1]!;
+  return { baseline: median(times.baseline), subject: median(times.subject) };
 }
 
 export function report(label: string, millis: number, baseline: number, target?: number): void {

@@ -16,7 +16,7 @@ import {
   uri,
   type WritableRecordType,
 } from "../src/index.js";
-import { medianMillis, report } from "./measure.js";
+import { compareMillis, report } from "./measure.js";
 
 // A status-shaped record written for the benchmark: nested accounts, emoji,
 // media, mentions, a poll and a reblog, about as deep as a real timeline page.
@@ -220,9 +220,9 @@ const decode = () => (JSON.parse(body) as JsonObject[]).map((json) => Status.fro
 console.log(
   `A reply of ${(body.length / 1024).toFixed(0)} KiB: 1,000 status-shaped records with nested accounts, media and polls`,
 );
-const parse = medianMillis(() => JSON.parse(body));
-report("JSON.parse", parse, parse);
-report("JSON.parse + record kit", medianMillis(decode), parse, 3);
+const large = compareMillis(() => JSON.parse(body), decode);
+report("JSON.parse", large.baseline, large.baseline);
+report("JSON.parse + record kit", large.subject, large.baseline, 3);
 
 // A real-shaped home timeline page of 40 statuses, read through the Mastodon
 // `Status` record: the reply fixtures of Mastodon 4.5, Glitch, Pleroma and
@@ -254,6 +254,6 @@ const decodeReal = () => {
 console.log(
   `\nA home page of ${(realBody.length / 1024).toFixed(0)} KiB: 40 statuses shaped like real replies, read ${pages} times`,
 );
-const parseRealMillis = medianMillis(parseReal);
-report("JSON.parse", parseRealMillis, parseRealMillis);
-report("JSON.parse + mastodon.Status", medianMillis(decodeReal), parseRealMillis, 3);
+const real = compareMillis(parseReal, decodeReal);
+report("JSON.parse", real.baseline, real.baseline);
+report("JSON.parse + mastodon.Status", real.subject, real.baseline, 3);
