@@ -70,6 +70,12 @@ describe("Account from real replies", () => {
     expect(muted?.discoverable).toBeUndefined();
   });
 
+  it.each(["mute_expired_at", "mute_expires_at"])("reads the end of a mute from %s", (key) => {
+    const account = Account.fromJson(changed(alice, [key], "2024-12-01T00:00:00Z"));
+    expect(account.muteExpiredAt?.toIso8601String()).toBe("2024-12-01T00:00:00.000Z");
+    expect(Account.toJson(account).mute_expired_at).toBe("2024-12-01T00:00:00.000Z");
+  });
+
   it("reads an account without fields with the fields empty", () => {
     expect(Account.fromJson(changed(alice, ["fields"], undefined)).fields).toBeUndefined();
   });
@@ -179,7 +185,7 @@ describe("Account writers", () => {
       "last_status_at",
       "moved",
       "suspended",
-      "mute_expires_at",
+      "mute_expired_at",
       "group",
       "limited",
       "noindex",

@@ -43,8 +43,8 @@ const accountFields = {
   limited: opt(bool),
   /** The account this one moved to. */
   moved: opt(lazy((): Kind<Account> => Account)),
-  // The mutes listing names it "mute_expires_at".
-  muteExpiredAt: opt(instant, "mute_expires_at"),
+  // The mutes listing of real servers names it "mute_expires_at".
+  muteExpiredAt: opt(instant, "mute_expired_at", "mute_expires_at"),
   noindex: opt(bool),
   pleroma: opt(PleromaAccount),
   /** Only in the signed-in user's own account. */
