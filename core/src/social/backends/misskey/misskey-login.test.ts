@@ -202,6 +202,7 @@ describe("login falling back to MiAuth", () => {
     const error = (result as LoginFailure).error;
     expect(error).toBeInstanceOf(UnsupportedOperationError);
     expect((error as Error).message).toBe("No available login method.");
+    expect((result as LoginFailure).stackTrace).toBeUndefined();
     expect(warnings().map((record) => record.message)).toEqual([
       "Failed to login using the conventional method. Trying MiAuth instead...",
       "Failed to login using MiAuth. Trying private endpoints instead...",

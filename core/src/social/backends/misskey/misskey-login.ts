@@ -63,7 +63,11 @@ export async function login(client: MisskeyClient, context: LoginContext): Promi
       error,
     );
   }
-  return new LoginFailure(new UnsupportedOperationError("No available login method."));
+  const error = new UnsupportedOperationError("No available login method.");
+  // Running out of methods is an outcome, not a fault of the program: the
+  // sign-in screen has no stack trace to show for it.
+  error.stack = undefined;
+  return new LoginFailure(error);
 }
 
 /**
