@@ -14,7 +14,7 @@ import { TavelinMastodonEmojiExtension } from "./emoji.js";
  * "@alice@example.org"; none for a bare user name, which names a local
  * account. A name ending in "@" has no usable host either.
  */
-export function hostOfAcct(acct: string): string | undefined {
+export function _getHost(acct: string): string | undefined {
   const pieces = acct.split("@");
   if (pieces.length < 2) return undefined;
   const host = pieces[pieces.length - 1]!;
@@ -79,7 +79,7 @@ export const TavelinMastodonAccountExtension = {
         TavelinMastodonEmojiExtension.toTavelin(emoji, localHost),
       ),
       description: account.note,
-      host: hostOfAcct(account.acct) ?? localHost,
+      host: _getHost(account.acct) ?? localHost,
       details,
       url: optionalAddress(account.url),
       flags: {

@@ -6,7 +6,7 @@ import { ResolvablePost } from "../../../model/resolvable-post.js";
 import { ResolvableUser, User, UserState, UserType } from "../../../model/user.js";
 import { UserReference } from "../../../model/user-reference.js";
 import { convertEach, optionalAddress } from "../../remote-address.js";
-import { hostOfAcct, TavelinMastodonAccountExtension } from "./account.js";
+import { _getHost, TavelinMastodonAccountExtension } from "./account.js";
 import { TavelinMastodonAttachmentExtension } from "./attachment.js";
 import { TavelinMastodonEmbedExtension } from "./embed.js";
 import { TavelinMastodonEmojiExtension } from "./emoji.js";
@@ -98,7 +98,7 @@ function referenceOf(mention: mastodon.Mention): UserReference {
     id: mention.id,
     url: linkOf(mention.url),
     username: mention.username,
-    host: hostOfAcct(mention.account),
+    host: _getHost(mention.account),
   });
 }
 
@@ -124,7 +124,7 @@ function replyToUserOf(status: mastodon.Status, localHost: string): ResolvableUs
       id: mention.id,
       username: mention.username,
       displayName: mention.username,
-      host: hostOfAcct(mention.account) ?? localHost,
+      host: _getHost(mention.account) ?? localHost,
       avatarDecorations: [],
       details: {},
       metrics: {},
