@@ -318,6 +318,7 @@ describe("Mastodon sign-in", () => {
       const error = (result as LoginFailure).error;
       expect(error).toBeInstanceOf(StateError);
       expect((error as StateError).message).toBe("Data is missing");
+      expect((result as LoginFailure).stackTrace).toBeUndefined();
       expect(server.transport.requests).toEqual([]);
       expect(authenticated).toBe(false);
     });

@@ -111,7 +111,7 @@ export async function mastodonHandleOAuth(
     redirect === undefined ||
     scopes === undefined
   ) {
-    return new LoginFailure(new StateError("Data is missing"));
+    return missingData();
   }
   const sentState = extra?.get(EXTRA_STATE);
   if (sentState === undefined || query.get("state") !== sentState) {
@@ -146,6 +146,18 @@ export async function mastodonHandleOAuth(
     clientSecret: { clientId, clientSecret },
     user,
   });
+}
+
+/**
+ * The failure for a redirect or hand-off that lacks what finishing needs. It
+ * carries no stack trace: the cause is the data, not a fault in the code, and
+ * a trace would only point the reader into the sign-in code.
+ */
+function missingData(): LoginFailure {
+  const error = new StateError("Data is missing");
+  // An own property, so that no engine's inherited `stack` accessor shows one.
+  Object.defineProperty(error, "stack", { value: undefined, configurable: true, writable: true });
+  return new LoginFailure(error);
 }
 
 /**
