@@ -6,13 +6,13 @@ describe("buildEmojiUri", () => {
   it.each<[string, string | undefined, string]>([
     ["blobcat", undefined, "https://misskey.example/emoji/blobcat.webp"],
     ["blobcat", "misskey.example", "https://misskey.example/emoji/blobcat.webp"],
-    ["blobcat", "remote.example", "https://misskey.example/emoji/blobcat%40remote.example.webp"],
+    ["blobcat", "remote.example", "https://misskey.example/emoji/blobcat@remote.example.webp"],
     // A name from another server cannot climb out of its segment or add a query.
     ["../../api/i?x=1", undefined, "https://misskey.example/emoji/..%2F..%2Fapi%2Fi%3Fx%3D1.webp"],
     [
       "blob cat#1",
       "remote.example",
-      "https://misskey.example/emoji/blob%20cat%231%40remote.example.webp",
+      "https://misskey.example/emoji/blob%20cat%231@remote.example.webp",
     ],
   ])("builds the address of %s from %s", (name, host, expected) => {
     const uri = buildEmojiUri("misskey.example", [name, host]);

@@ -23,5 +23,8 @@ export function buildEmojiUri(host: string, emoji: SplitEmoji): UriReference {
   const [name, emojiHost] = emoji;
   const file =
     emojiHost === undefined || emojiHost === host ? `${name}.webp` : `${name}@${emojiHost}.webp`;
-  return UriReference.parse(`${instanceBaseUri(host).href}emoji/${pathSegment(file)}`);
+  // A path segment may carry "@" as it is, and "name@host.webp" is how the
+  // instance names a remote emoji's picture.
+  const segment = pathSegment(file).replace(/%40/g, "@");
+  return UriReference.parse(`${instanceBaseUri(host).href}emoji/${segment}`);
 }

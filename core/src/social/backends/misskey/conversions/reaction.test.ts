@@ -42,7 +42,7 @@ describe("the reactions of a note", () => {
       [
         "custom",
         ":ablobcatheart@remote.example:",
-        "https://misskey.example/emoji/ablobcatheart%40remote.example.webp",
+        "https://misskey.example/emoji/ablobcatheart@remote.example.webp",
         1,
         false,
       ],
@@ -85,7 +85,7 @@ describe("the reactions of a note", () => {
       [
         "custom",
         ":ablobcatwave@remote.example:",
-        "https://misskey.example/emoji/ablobcatwave%40remote.example.webp",
+        "https://misskey.example/emoji/ablobcatwave@remote.example.webp",
         2,
         false,
       ],
