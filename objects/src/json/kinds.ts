@@ -134,15 +134,28 @@ export function map<T>(valueKind: Kind<T>): Kind<Readonly<Record<string, T>>> {
     read(value) {
       if (!isJsonObject(value)) throw kindError(this, value);
       const result: Record<string, T> = {};
-      for (const key of Object.keys(value)) result[key] = valueKind.read(value[key] as JsonValue);
+      // Defined rather than assigned: a key "__proto__" would otherwise set the
+      // result's prototype and its entry would be lost.
+      for (const key of Object.keys(value)) {
+        define(result, key, valueKind.read(value[key] as JsonValue));
+      }
       return result;
     },
     write(values) {
       const result: Record<string, JsonValue> = {};
-      for (const key of Object.keys(values)) result[key] = valueKind.write(values[key] as T);
+      for (const key of Object.keys(values)) define(result, key, valueKind.write(values[key] as T));
       return result;
     },
   };
+}
+
+function define<T>(target: Record<string, T>, key: string, value: T): void {
+  Object.defineProperty(target, key, {
+    value,
+    enumerable: true,
+    writable: true,
+    configurable: true,
+  });
 }
 
 /** Defers to a kind defined later, for records that hold themselves. */
@@ -173,7 +186,8 @@ export function custom<T>(
   return { describe, read, write };
 }
 
-export class EnumValueError extends Error {
+/** A text that is no member's: a plain type error, so plain records can pass it on as it is. */
+export class EnumValueError extends TypeError {
   override readonly name = "EnumValueError";
 }
 
@@ -202,7 +216,9 @@ export function enumOf<M extends EnumMember>(
     read(value) {
       const member = typeof value === "string" ? byText.get(value) : undefined;
       if (member !== undefined) return member;
-      if (fallback !== undefined) return fallback;
+      // The fallback stands for texts a newer server may send; a number or a
+      // list is no text and fails like anywhere else.
+      if (fallback !== undefined && typeof value === "string") return fallback;
       throw new EnumValueError(
         `\`${typeof value === "string" ? value : JSON.stringify(value)}\` is not one of the supported values: ${supported}`,
       );

@@ -135,8 +135,21 @@ describe("kinds", () => {
     );
   });
 
-  it("takes the fallback member for unknown texts where there is one", () => {
-    expect(read(enumOf(Policy, {}, { fallback: Policy.none }), "something new")).toBe(Policy.none);
+  it("takes the fallback member for unknown texts where there is one, and for nothing else", () => {
+    const kind = enumOf(Policy, {}, { fallback: Policy.none });
+    expect(read(kind, "something new")).toBe(Policy.none);
+    expect(decodingError(() => read(kind, 1)).message.split("\n")[3]).toBe(
+      "`1` is not one of the supported values: followed, list, none",
+    );
+  });
+
+  it("keeps a map entry whose key is __proto__", () => {
+    const value = read(map(integer), JSON.parse('{"__proto__": 1, "a": 2}') as JsonValue);
+    expect(Object.entries(value as object)).toEqual([
+      ["__proto__", 1],
+      ["a", 2],
+    ]);
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
   });
 
   it("reads custom kinds and defaults", () => {
@@ -224,6 +237,16 @@ describe("defineRecord", () => {
     expect(() => Plain.fromJson({})).toThrow(TypeError);
     expect(() => Plain.fromJson({})).not.toThrow(JsonDecodingException);
     expect(() => Plain.fromJson({ id: "1", at: "soon" })).toThrow(InstantFormatException);
+  });
+
+  it.each<[string, JsonObject, string]>([
+    ["a missing", {}, "A value must be provided. Supported values: followed, list, none"],
+    ["an unknown", { v: "x" }, "`x` is not one of the supported values: followed, list, none"],
+  ])("fails plain records with an enumeration's own message for %s text", (_, json, message) => {
+    const Plain = defineRecord("Plain", { v: req(enumOf(Policy)) }, { plain: true });
+    expect(() => Plain.fromJson(json)).toThrow(TypeError);
+    expect(() => Plain.fromJson(json)).toThrow(message);
+    expect(() => Plain.fromJson(json)).not.toThrow(JsonDecodingException);
   });
 });
 

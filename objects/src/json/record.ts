@@ -90,7 +90,9 @@ export function defineRecord<const F extends Fields>(
 
   const missing = (index: number): Error => {
     const kind = kinds[index]!;
-    if (plain) return kindError(kind, null);
+    // An enumeration's own message lists its texts and names no record or
+    // key, so plain records give it too.
+    if (plain && kind.missingMessage === undefined) return kindError(kind, null);
     return new JsonKindError(
       kind.missingMessage ?? `The value is missing or null, but ${kind.describe} is required.`,
     );
