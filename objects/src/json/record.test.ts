@@ -272,6 +272,11 @@ describe("secrets in decoding errors", () => {
       access_token: "[redacted]",
     });
   });
+
+  it("keeps a key __proto__ in the redacted copy", () => {
+    const copy = redactSecrets(JSON.parse('{"__proto__": {"token": "t"}}') as JsonValue);
+    expect(JSON.stringify(copy)).toBe('{"__proto__":{"token":"[redacted]"}}');
+  });
 });
 
 describe("alternate keys", () => {

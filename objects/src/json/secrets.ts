@@ -20,7 +20,13 @@ export function redactSecrets(value: JsonValue): JsonValue {
   if (!isJsonObject(value)) return value;
   const copy: Record<string, JsonValue> = {};
   for (const key of Object.keys(value)) {
-    copy[key] = SECRET_KEYS.has(key) ? REDACTED : redactSecrets(value[key] as JsonValue);
+    // Defined rather than assigned, so a key "__proto__" stays in the copy.
+    Object.defineProperty(copy, key, {
+      value: SECRET_KEYS.has(key) ? REDACTED : redactSecrets(value[key] as JsonValue),
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
   }
   return copy as JsonObject;
 }
