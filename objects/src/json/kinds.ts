@@ -97,11 +97,17 @@ export const jsonValue: Kind<JsonValue> = {
   write: (value) => value,
 };
 
+/** "a text" becomes "text values", "a JSON value" "JSON values", for the descriptions of collections. */
+function plural(describe: string): string {
+  const noun = describe.replace(/^an? /, "");
+  return noun.endsWith(" value") ? `${noun}s` : `${noun} values`;
+}
+
 export function list<T>(element: Kind<T>): Kind<readonly T[]> {
   return {
     // A getter, so that a list of a record defined later (through `lazy`) can be made first.
     get describe() {
-      return `a list of ${element.describe.replace(/^an? /, "")} values`;
+      return `a list of ${plural(element.describe)}`;
     },
     read(value) {
       if (!Array.isArray(value)) throw kindError(this, value);
@@ -129,7 +135,7 @@ export function set<T>(element: Kind<T>): Kind<ReadonlySet<T>> {
 export function map<T>(valueKind: Kind<T>): Kind<Readonly<Record<string, T>>> {
   return {
     get describe() {
-      return `an object of ${valueKind.describe.replace(/^an? /, "")} values`;
+      return `an object of ${plural(valueKind.describe)}`;
     },
     read(value) {
       if (!isJsonObject(value)) throw kindError(this, value);

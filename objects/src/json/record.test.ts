@@ -12,6 +12,7 @@ import {
   instant,
   integer,
   jsonObject,
+  jsonValue,
   type Kind,
   lazy,
   list,
@@ -109,6 +110,12 @@ describe("kinds", () => {
     ],
     ["bool from text", bool, "true", 'Expected a truth value, but found the text "true".'],
     ["list from an object", list(text), {}, "Expected a list of text values, but found an object."],
+    [
+      "list of any JSON from text",
+      list(jsonValue),
+      "x",
+      'Expected a list of JSON values, but found the text "x".',
+    ],
     ["list with a null element", list(text), ["a", null], "Expected a text, but found null."],
     [
       "unknown enum text",
