@@ -445,6 +445,29 @@ describe.each(byteLogCases)("the box store over the $name byte log", (backend) =
       expect((await openSecrets(newStorage())).get("k")).toEqual(secret("last"));
     });
 
+    it("counts a deleted entry once, not its deletion frame as well", async () => {
+      const box = await openSecrets();
+      await box.put("live", secret("l"));
+      for (let i = 0; i < 31; i++) {
+        await box.put(`k${i}`, secret("t"));
+        await box.delete(`k${i}`);
+      }
+      await box.close();
+      // 31 deleted entries in 63 frames: not yet, and not after a reopen either.
+      expect(scanFrames("account-secrets", await raw()).frames).toHaveLength(63);
+      const again = await openSecrets(newStorage());
+      for (let i = 31; i < 60; i++) {
+        await again.put(`k${i}`, secret("t"));
+        await again.delete(`k${i}`);
+      }
+      // 60 deleted entries: still not more than 60.
+      expect(scanFrames("account-secrets", await raw()).frames).toHaveLength(121);
+      await again.put("k60", secret("t"));
+      await again.delete("k60");
+      await again.close();
+      expect(scanFrames("account-secrets", await raw()).frames.map((f) => f.key)).toEqual(["live"]);
+    });
+
     it("keeps the live frames in file order and writes on after them", async () => {
       const box = await openSecrets();
       await box.put("z", secret("z"));

@@ -16,7 +16,7 @@ import {
 
 const log = Logger.get("BoxStore");
 
-/** Compaction starts once more than this many frames are dead weight... */
+/** Compaction starts once more than this many entries are superseded or deleted... */
 const COMPACTION_MIN_DEAD = 60;
 /** ...and they outnumber this share of the live entries. */
 const COMPACTION_DEAD_RATIO = 0.15;
@@ -60,7 +60,8 @@ export class Box<T> {
   /** Writes not yet on disk, oldest first; reads see them. */
   private readonly pending: PendingWrite<T>[] = [];
   private fileLength: number;
-  private frameCount: number;
+  /** Entries that a later frame replaced or deleted since the file was last compacted. */
+  private deadEntries: number;
   private queue: Promise<void> = Promise.resolve();
   private closed = false;
   /** Set when the file may no longer match the index; further writes are refused. */
@@ -70,11 +71,11 @@ export class Box<T> {
     private readonly context: BoxContext,
     committed: Map<BoxKey, Entry<T>>,
     fileLength: number,
-    frameCount: number,
+    deadEntries: number,
   ) {
     this.committed = committed;
     this.fileLength = fileLength;
-    this.frameCount = frameCount;
+    this.deadEntries = deadEntries;
   }
 
   get name(): string {
@@ -93,7 +94,10 @@ export class Box<T> {
 
     const committed = new Map<BoxKey, Entry<T>>();
     let anyPlain = false;
+    let deadEntries = 0;
     for (const frame of frames) {
+      // A deletion frame is no entry itself; what it or a later value removes is.
+      if (committed.has(frame.key)) deadEntries += 1;
       if (frame.value.length === 0) {
         committed.delete(frame.key);
         continue;
@@ -127,7 +131,7 @@ export class Box<T> {
         plain,
       });
     }
-    const box = new Box(context, committed, wholeLength, frames.length);
+    const box = new Box(context, committed, wholeLength, deadEntries);
     // Earlier installations wrote records in the clear; no such copy may stay on disk.
     if (anyPlain) await box.protectPlainRecords();
     return box;
@@ -227,8 +231,7 @@ export class Box<T> {
       const offset = this.fileLength;
       await this.appendOrUndo(frame);
       this.fileLength += frame.length;
-      this.frameCount += 1;
-      this.committed.delete(write.key);
+      if (this.committed.delete(write.key)) this.deadEntries += 1;
       if (!write.deleted) {
         this.committed.set(write.key, {
           value: write.value as T,
@@ -269,7 +272,7 @@ export class Box<T> {
   }
 
   private async compactIfWorthIt(): Promise<void> {
-    const dead = this.frameCount - this.committed.size;
+    const dead = this.deadEntries;
     if (dead <= COMPACTION_MIN_DEAD || dead <= COMPACTION_DEAD_RATIO * this.committed.size) return;
     try {
       await this.compact(new Map());
@@ -308,7 +311,7 @@ export class Box<T> {
       offset += frame.length;
     });
     this.fileLength = offset;
-    this.frameCount = entries.length;
+    this.deadEntries = 0;
   }
 
   private async protectPlainRecords(): Promise<void> {
