@@ -417,6 +417,24 @@ describe.each(byteLogCases)("the box store over the $name byte log", (backend) =
       );
     });
 
+    it("reads a record file that an earlier installation wrote, byte for byte", async () => {
+      await dir().create();
+      const hex = (text: string) =>
+        Uint8Array.from(text.match(/../g)!, (h) => Number.parseInt(h, 16));
+      // A text key "a.ex/al" with token "abc", then the number key 0x01020304
+      // with token "n" and user id "5"; each frame ends in its CRC-32.
+      await setRaw(
+        hex(
+          "200000000107612e65782f616c21030104030000006162630200030004ac33d9" +
+            "1f000000000403020121030104010000006e02000304010000003551672d16",
+        ),
+      );
+      const box = await openSecrets();
+      expect(box.keys).toEqual([0x01020304, "a.ex/al"]);
+      expect(box.get("a.ex/al")).toEqual(secret("abc"));
+      expect(box.get(0x01020304)).toEqual(secret("n", "5"));
+    });
+
     it("fails to open, leaving the file as it was, when the plain records cannot be rewritten", async () => {
       await dir().create();
       const legacy = plainRecordFile([plainFrame("k", secret("legacy-token"))]);
