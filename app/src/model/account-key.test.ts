@@ -24,12 +24,16 @@ describe("AccountKey", () => {
       key: new AccountKey(ApiType.foundkey, "2001:DB8::1", "u"),
       text: "foundkey://u@[2001:db8::1]",
     },
+    {
+      key: new AccountKey(ApiType.mastodon, "::FFFF:1.2.3.4", "u"),
+      text: "mastodon://u@[::ffff:1.2.3.4]",
+    },
     { key: new AccountKey(undefined, "h.example", "u"), text: "//u@h.example" },
   ])("writes $text", ({ key, text }) => {
     expect(key.toUri().text).toBe(text);
   });
 
-  it.each(["[::1]", "1:2", "1::2::3", "a::g"])(
+  it.each(["[::1]", "1:2", "1::2::3", "a::g", "1.2.3.4::", "1::2.3.4.5:6"])(
     "has no text form for the host %s, which has a colon but is no IPv6 address",
     (host) => {
       expect(() => new AccountKey(ApiType.mastodon, host, "u").toUri()).toThrow(

@@ -49,9 +49,11 @@ export function isIpv6Address(text: string): boolean {
   const halves = text.split("::");
   if (halves.length > 2) return false;
   const groups = halves.flatMap((half) => (half === "" ? [] : half.split(":")));
+  // An IPv4 tail ends the address: "::1.2.3.4" is one, "1.2.3.4::" is not.
+  const tail = halves[halves.length - 1] === "" ? -1 : groups.length - 1;
   let count = 0;
   for (const [index, group] of groups.entries()) {
-    if (index === groups.length - 1 && group.includes(".")) {
+    if (index === tail && group.includes(".")) {
       if (!isIpv4(group)) return false;
       count += 2;
     } else if (/^[0-9A-Fa-f]{1,4}$/.test(group)) {
