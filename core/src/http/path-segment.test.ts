@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ArgumentError } from "./argument-error.js";
-import { path, pathSegment } from "./path-segment.js";
+import { path, pathSegment, readablePathSegment } from "./path-segment.js";
 
 describe("pathSegment", () => {
   it.each([
@@ -31,5 +31,20 @@ describe("path", () => {
 
   it("refuses a value that would climb out of its place", () => {
     expect(() => path`api/v1/accounts/${".."}/follow`).toThrow(ArgumentError);
+  });
+});
+
+describe("readablePathSegment", () => {
+  it.each([
+    ["blobcat@example.social", "blobcat@example.social"],
+    ["a:b;c=d,e+f$g&h", "a:b;c=d,e+f$g&h"],
+    ["👍", "%F0%9F%91%8D"],
+    ["../x?y#z%", "..%2Fx%3Fy%23z%25"],
+  ])("writes %j as %j", (value, segment) => {
+    expect(readablePathSegment(value)).toBe(segment);
+  });
+
+  it.each(["", ".", ".."])("refuses %j", (value) => {
+    expect(() => readablePathSegment(value)).toThrow(ArgumentError);
   });
 });

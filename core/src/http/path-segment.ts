@@ -30,3 +30,31 @@ export function path(literals: TemplateStringsArray, ...values: readonly string[
   });
   return result;
 }
+
+// `encodeURIComponent` escapes these too, although a path segment may carry
+// them as they are (RFC 3986 "pchar"); "@" above all must reach a server as
+// written in "blobcat@example.social".
+const KEPT_IN_SEGMENT: Readonly<Record<string, string>> = {
+  "%24": "$",
+  "%26": "&",
+  "%2B": "+",
+  "%2C": ",",
+  "%3A": ":",
+  "%3B": ";",
+  "%3D": "=",
+  "%40": "@",
+};
+
+/**
+ * `pathSegment`, but with the characters that a path segment may carry as
+ * they are left unescaped, for names a server reads back from the path (an
+ * emoji reaction, an emoji picture "name@host.webp"). What a path may not
+ * carry (Unicode, "/", "?", "#", "%") is still percent-encoded, and "", "."
+ * and ".." are still refused.
+ */
+export function readablePathSegment(value: string): string {
+  return pathSegment(value).replace(
+    /%(?:24|26|2B|2C|3A|3B|3D|40)/g,
+    (escaped) => KEPT_IN_SEGMENT[escaped]!,
+  );
+}

@@ -1,6 +1,6 @@
 import { HttpMethod, pathSegment } from "../../../http/index.js";
+import { readablePathSegment } from "../../../http/path-segment.js";
 import { MastodonClient } from "../mastodon/mastodon-client.js";
-import { reactionPathSegment } from "./reaction-path-segment.js";
 
 /**
  * The client of Glitch servers: Mastodon's API and Glitch's emoji reactions.
@@ -19,5 +19,5 @@ export class GlitchClient extends MastodonClient {
 }
 
 function reactionPath(statusId: string, action: string, emoji: string): string {
-  return `/api/v1/statuses/${pathSegment(statusId)}/${action}/${reactionPathSegment(emoji)}`;
+  return `/api/v1/statuses/${pathSegment(statusId)}/${action}/${readablePathSegment(emoji)}`;
 }

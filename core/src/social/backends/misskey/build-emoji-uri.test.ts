@@ -8,7 +8,7 @@ describe("buildEmojiUri", () => {
     ["blobcat", "misskey.example", "https://misskey.example/emoji/blobcat.webp"],
     ["blobcat", "remote.example", "https://misskey.example/emoji/blobcat@remote.example.webp"],
     // A name from another server cannot climb out of its segment or add a query.
-    ["../../api/i?x=1", undefined, "https://misskey.example/emoji/..%2F..%2Fapi%2Fi%3Fx%3D1.webp"],
+    ["../../api/i?x=1", undefined, "https://misskey.example/emoji/..%2F..%2Fapi%2Fi%3Fx=1.webp"],
     [
       "blob cat#1",
       "remote.example",

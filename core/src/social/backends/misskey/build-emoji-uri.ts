@@ -1,6 +1,6 @@
 import { UriReference } from "@tavelin/objects";
 import { instanceBaseUri } from "../../../http/instance-host.js";
-import { pathSegment } from "../../../http/path-segment.js";
+import { readablePathSegment } from "../../../http/path-segment.js";
 
 /**
  * A Misskey emoji known by name: the name, and the host of the instance it
@@ -23,8 +23,7 @@ export function buildEmojiUri(host: string, emoji: SplitEmoji): UriReference {
   const [name, emojiHost] = emoji;
   const file =
     emojiHost === undefined || emojiHost === host ? `${name}.webp` : `${name}@${emojiHost}.webp`;
-  // A path segment may carry "@" as it is, and "name@host.webp" is how the
-  // instance names a remote emoji's picture.
-  const segment = pathSegment(file).replace(/%40/g, "@");
+  // "name@host.webp" is how the instance names a remote emoji's picture.
+  const segment = readablePathSegment(file);
   return UriReference.parse(`${instanceBaseUri(host).href}emoji/${segment}`);
 }

@@ -8,7 +8,7 @@ import {
   TavelinJsonDeserializationResopnseExtensions,
   type TavelinResponse,
 } from "../../../http/index.js";
-import { reactionPathSegment } from "../glitch/reaction-path-segment.js";
+import { readablePathSegment } from "../../../http/path-segment.js";
 import { MastodonClient } from "../mastodon/mastodon-client.js";
 import { MfaRequiredException } from "./mfa-required-exception.js";
 
@@ -107,5 +107,5 @@ export class PleromaClient extends MastodonClient {
 }
 
 function reactionPath(statusId: string, emoji: string): string {
-  return `/api/v1/pleroma/statuses/${pathSegment(statusId)}/reactions/${reactionPathSegment(emoji)}`;
+  return `/api/v1/pleroma/statuses/${pathSegment(statusId)}/reactions/${readablePathSegment(emoji)}`;
 }
