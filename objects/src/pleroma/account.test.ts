@@ -1,7 +1,13 @@
 import { describe, expect, it } from "vitest";
 import type { JsonObject, JsonValue } from "../json/index.js";
 import { Account } from "../mastodon/account.js";
-import { changed, decodingError, fixture, type JsonPath } from "../mastodon/testing/fixtures.js";
+import {
+  changed,
+  decodingError,
+  fixture,
+  type JsonPath,
+  pageFixture,
+} from "../mastodon/testing/fixtures.js";
 import { PleromaAccount } from "./account.js";
 import { Relationship } from "./relationship.js";
 
@@ -40,6 +46,25 @@ describe("Pleroma account extensions", () => {
     });
   });
 
+  it.each<[string, JsonObject]>([
+    [
+      "an Akkoma author",
+      pageFixture("akkoma/timelines-home/page-with-quote")[0]!.account as JsonObject,
+    ],
+    [
+      "a Pleroma account without the key",
+      changed(own, ["pleroma", "skip_thread_containment"], undefined),
+    ],
+    [
+      "a Pleroma account with the key null",
+      changed(own, ["pleroma", "skip_thread_containment"], null),
+    ],
+  ])("reads %s without skip_thread_containment", (_, json) => {
+    const pleroma = Account.fromJson(json).pleroma!;
+    expect(pleroma.skipThreadContainment).toBeUndefined();
+    expect(pleroma.hideFavorites).toBe(true);
+  });
+
   it("reads the relationship of an account seen without a viewer from {}", () => {
     const relationship = Account.fromJson(own).pleroma?.relationship;
     expect(relationship).toBeDefined();
@@ -65,7 +90,6 @@ describe("Pleroma account extensions", () => {
       "hide_followers_count",
       "hide_follows",
       "hide_follows_count",
-      "skip_thread_containment",
       "also_known_as",
       "tags",
     ].map((key): [string, JsonPath, undefined, string, string] => [

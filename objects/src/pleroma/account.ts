@@ -32,7 +32,8 @@ export const PleromaAccount = defineRecord(
     isConfirmed: opt(bool, "is_confirmed"),
     notificationSettings: opt(NotificationSettings, "notification_settings"),
     relationship: opt(Relationship),
-    skipThreadContainment: req(bool, "skip_thread_containment"),
+    // Akkoma no longer sends it.
+    skipThreadContainment: opt(bool, "skip_thread_containment"),
     unreadConversationCount: opt(integer, "unread_conversation_count"),
     favicon: opt(uri),
     /** The frontends' stored settings, kept whole. */
