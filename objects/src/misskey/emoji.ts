@@ -12,8 +12,9 @@ export const Emoji = defineRecord(
     name: req(text),
     category: opt(text),
     host: opt(text),
+    // Foundkey, Calckey and older Misskey may send null in the emoji list of a note.
     /** The image address, kept as the server wrote it. */
-    url: req(text),
+    url: opt(text),
   },
   { writer: true },
 );

@@ -134,6 +134,20 @@ describe("Note", () => {
     ]);
   });
 
+  it("reads an emoji of the list form whose address is null, as Foundkey and Calckey send it", () => {
+    const note = Note.fromJson({
+      ...minimalNote,
+      emojis: [
+        { name: "blobcat", url: null },
+        { name: "ablobcatheart", url: "https://e/ablobcatheart.png" },
+      ],
+    });
+    expect(note.emojis?.map((e) => [e.name, e.url])).toEqual([
+      ["blobcat", undefined],
+      ["ablobcatheart", "https://e/ablobcatheart.png"],
+    ]);
+  });
+
   it("writes all 28 keys in reading order, empty fields as null", () => {
     const json = Note.toJson(Note.fromJson(minimalNote));
     expect(Object.keys(json)).toEqual([

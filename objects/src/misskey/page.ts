@@ -22,8 +22,9 @@ export interface Page {
   readonly title: string;
   readonly name: string;
   readonly summary: string | undefined;
-  readonly content: readonly JsonValue[];
-  readonly variables: readonly JsonValue[];
+  /** Empty on Foundkey, whose pages are one text of markup instead of blocks. */
+  readonly content: readonly JsonValue[] | undefined;
+  readonly variables: readonly JsonValue[] | undefined;
   readonly userId: string;
   readonly user: User;
 }
@@ -37,8 +38,9 @@ export const Page: WritableRecordType<Page> = defineRecord(
     title: req(text),
     name: req(text),
     summary: opt(text),
-    content: req(list(jsonValue)),
-    variables: req(list(jsonValue)),
+    // Foundkey sends its pages with a "text" and without these two keys.
+    content: opt(list(jsonValue)),
+    variables: opt(list(jsonValue)),
     userId: req(text),
     user: req(lazy((): Kind<User> => User)),
   },

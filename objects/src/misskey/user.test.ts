@@ -57,7 +57,7 @@ describe("User", () => {
     ["emojis as a number", "User", "emojis", { emojis: 3 }],
     ["an emoji address that is null", "User", "emojis", { emojis: { blobcat: null } }],
     ["an emoji address that is a number", "User", "emojis", { emojis: { blobcat: 1 } }],
-    ["an emoji object without url", "Emoji", "url", { emojis: [{ name: "blobcat" }] }],
+    ["an emoji object without a name", "Emoji", "name", { emojis: [{ url: blobcat.url }] }],
     ["a decoration without url", "AvatarDecoration", "url", { avatarDecorations: [{ id: "d" }] }],
     [
       "a decoration angle as text",
@@ -84,10 +84,10 @@ describe("User", () => {
       { pinnedNotes: [{ ...minimalNote, reactions: null }] },
     ],
     [
-      "a pinned page without variables",
+      "a pinned page without a title",
       "Page",
-      "variables",
-      { pinnedPage: { ...minimalPage, variables: undefined } },
+      "title",
+      { pinnedPage: { ...minimalPage, title: undefined } },
     ],
     [
       "a pinned page whose user has no id",
@@ -291,9 +291,11 @@ describe("Emoji", () => {
     expect(Emoji.fromJson({ name: "x", url: "not an address ^" }).url).toBe("not an address ^");
   });
 
-  it("fails without an address, naming Emoji and url", () => {
-    const error = decodingError(() => Emoji.fromJson({ name: "blobcat" }));
-    expect([error.recordName, error.key]).toEqual(["Emoji", "url"]);
+  it.each([
+    ["absent", { name: "blobcat" }],
+    ["null", { name: "blobcat", url: null }],
+  ])("reads an address that is %s as empty", (_, json) => {
+    expect(Emoji.fromJson(json).url).toBeUndefined();
   });
 
   it("writes its keys in table order", () => {
@@ -320,8 +322,15 @@ describe("Page", () => {
     expect(page.updatedAt.toIso8601String()).toBe("2024-06-02T00:00:00.000");
   });
 
+  it("reads a Foundkey page, which has a text instead of content and variables", () => {
+    const { content: _, variables: __, ...rest } = minimalPage;
+    const user = User.fromJson({ ...minimalUser, pinnedPage: { ...rest, text: "**Toast**" } });
+    expect(user.pinnedPage?.title).toBe("Breakfast ranking");
+    expect([user.pinnedPage?.content, user.pinnedPage?.variables]).toEqual([undefined, undefined]);
+  });
+
   it.each<[string, string, string, Record<string, unknown>]>([
-    ["no variables", "Page", "variables", { variables: null }],
+    ["variables that are a text", "Page", "variables", { variables: "x" }],
     ["content that is an object", "Page", "content", { content: {} }],
     ["no title", "Page", "title", { title: null }],
     ["a user without a username", "User", "username", { user: { id: "1" } }],

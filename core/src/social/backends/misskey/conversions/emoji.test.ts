@@ -1,6 +1,7 @@
 import { type JsonObject, misskey, UriFormatException } from "@tavelin/objects";
 import { describe, expect, it } from "vitest";
 import { TavelinMisskeyEmojiExtension } from "./emoji.js";
+import { MissingAddressError } from "./errors.js";
 import { RefusedAddressException } from "./remote-address.js";
 import { fixture, MISSKEY_HOST } from "./testing/records.js";
 
@@ -31,6 +32,10 @@ describe("TavelinMisskeyEmojiExtension.toTavelin", () => {
     });
     expect(String(emoji)).toBe(text);
     expect(emoji.aliases).toBeUndefined();
+  });
+
+  it("fails with a missing-address error on an emoji whose address is null", () => {
+    expect(() => toEmoji({ name: "blobcat", url: null })).toThrow(MissingAddressError);
   });
 
   it("fails on an address that is not http(s) or does not parse", () => {

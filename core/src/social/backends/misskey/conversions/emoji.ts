@@ -1,6 +1,7 @@
 import type { misskey } from "@tavelin/objects";
 import { CustomEmoji } from "../../../model/emoji.js";
 import { _splitEmoji } from "./emoji-text.js";
+import { MissingAddressError } from "./errors.js";
 import { requiredAddress } from "./remote-address.js";
 
 export const TavelinMisskeyEmojiExtension = {
@@ -10,10 +11,12 @@ export const TavelinMisskeyEmojiExtension = {
    * The record's own "host" key is left alone: Misskey's emoji listing does
    * not send it.
    *
+   * @throws MissingAddressError when the emoji has no "url"
    * @throws RefusedAddressException when "url" is not an http(s) address
    * @throws UriFormatException when "url" does not parse
    */
   toTavelin(emoji: misskey.Emoji, localHost: string): CustomEmoji {
+    if (emoji.url === undefined) throw new MissingAddressError("Emoji", "url");
     const [name, host] = _splitEmoji(emoji.name);
     return new CustomEmoji({
       name,

@@ -151,6 +151,19 @@ describe("TavelinMisskeyNoteExtension.toTavelin", () => {
     expect(post.attachments).toEqual([]);
     expect(toPost(changed(richNoteJson(), { files: null })).attachments).toBeUndefined();
   });
+
+  it("leaves out an emoji whose address is null, and keeps the note and the other emoji", () => {
+    const post = toPost(
+      changed(richNoteJson(), {
+        emojis: [
+          { name: "blobcat", url: null },
+          { name: "ablobcatheart", url: "https://misskey.example/files/ablobcatheart.png" },
+        ],
+      }),
+      FOUNDKEY_HOST,
+    );
+    expect(post.emojis?.map(String)).toEqual([`:ablobcatheart@${FOUNDKEY_HOST}:`]);
+  });
 });
 
 describe("TavelinMisskeyNoteExtension.getUrl", () => {
