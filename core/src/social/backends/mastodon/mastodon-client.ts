@@ -393,9 +393,17 @@ export class MastodonClient {
   }
 
   async getBookmarkedStatuses(maxId?: string): Promise<mastodon.Status[]> {
-    return this.many(mastodon.Status.fromJson, HttpMethod.get, "api/v1/bookmarks", {
-      max_id: maxId,
-    });
+    return (await this.getBookmarkedStatusesPage(maxId)).data;
+  }
+
+  /**
+   * The same request, with the paging links of the reply: the server pages
+   * bookmarks by the bookmark's own id, which only the "Link" header tells.
+   */
+  async getBookmarkedStatusesPage(maxId?: string): Promise<MastodonPagination<mastodon.Status[]>> {
+    const response = await this.send(HttpMethod.get, "api/v1/bookmarks", { max_id: maxId });
+    const data = fromResponseList(mastodon.Status.fromJson)(response);
+    return this._createPagination(data, response.headers.get("link"));
   }
 
   // Accounts, follows, mutes and follow requests

@@ -591,6 +591,21 @@ describe("Link-paged listings", () => {
     expect(transport.requests.map((r) => r.rawQuery)).toEqual(["", "max_id=200"]);
   });
 
+  it("pages bookmarks by the bookmark cursor of the next link, not by the last post's id", async () => {
+    const { adapter, transport } = setUp({
+      "GET /api/v1/bookmarks": (request) =>
+        request.rawQuery === ""
+          ? { json: homePage.slice(0, 2), headers: next("max_id=4711") }
+          : { json: homePage.slice(2, 3) },
+    });
+    const first = await adapter.getBookmarks();
+    const lastId = first.at(-1)!.id;
+    await adapter.getBookmarks(undefined, lastId);
+    // A post this adapter did not hand out as a page's last goes out as it is.
+    await adapter.getBookmarks(undefined, "12345");
+    expect(transport.requests.map((r) => r.rawQuery)).toEqual(["", "max_id=4711", "max_id=12345"]);
+  });
+
   it("gives sets for mutes and follow requests and no cursor without a Link header", async () => {
     const { adapter } = setUp({ "GET /api/v1/mutes": { json: mutesJson } });
     const page = await adapter.getMutedUsers();

@@ -71,6 +71,9 @@ import type { MastodonPagination } from "./mastodon-pagination.js";
  */
 const uploadedMedia = new WeakSet<object>();
 
+/** How many bookmark pages' cursors an adapter remembers. */
+const MAX_REMEMBERED_CURSORS = 1000;
+
 /**
  * What the Mastodon-family adapters share: every operation of the backend
  * contract and of the feature interfaces below, each turned into calls of the
@@ -112,6 +115,13 @@ export abstract class SharedMastodonAdapter<C extends MastodonClient = MastodonC
   readonly [announcementsSupportMarker] = true as const;
 
   #authenticated = false;
+  /**
+   * The next-page cursor of each bookmark page handed out, by the id of the
+   * page's last post: callers page on by that post's id, but the server pages
+   * bookmarks by the bookmark's own id, so the post id alone would give the
+   * first page again. Bounded, oldest first out.
+   */
+  readonly #bookmarkCursors = new Map<string, string>();
   /** Made for the instance host by the subclass's factory; never replaced. */
   readonly client: C;
   readonly #type: ApiType;
@@ -358,7 +368,20 @@ export abstract class SharedMastodonAdapter<C extends MastodonClient = MastodonC
 
   /** Bookmarks older than `untilId`; the lower bound is not sent, since no list pages bookmarks upwards. */
   async getBookmarks(_sinceId?: string, untilId?: string): Promise<readonly Post[]> {
-    return this.toPosts(await this.client.getBookmarkedStatuses(untilId));
+    const cursor =
+      untilId === undefined ? undefined : (this.#bookmarkCursors.get(untilId) ?? untilId);
+    const page = await this.client.getBookmarkedStatusesPage(cursor);
+    const posts = this.toPosts(page.data);
+    const last = posts.at(-1);
+    const next = page.nextParams?.get("max_id");
+    if (last !== undefined && next !== undefined) {
+      this.#bookmarkCursors.delete(last.id);
+      this.#bookmarkCursors.set(last.id, next);
+      if (this.#bookmarkCursors.size > MAX_REMEMBERED_CURSORS) {
+        this.#bookmarkCursors.delete(this.#bookmarkCursors.keys().next().value!);
+      }
+    }
+    return posts;
   }
 
   // FollowSupport
