@@ -1,6 +1,8 @@
 // Fails when a package imports across the layering: objects <- core <- app.
 // objects and core must also stay free of React, the DOM and Node-only modules
 // outside their tests, and the two backend families in core never import each other.
+// Remote text is rendered as elements, never injected as markup: the HTML
+// injection points of the DOM and React are refused everywhere.
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative, sep } from "node:path";
 
@@ -29,11 +31,16 @@ const rules = {
 };
 const platform = /^(node:|react($|\/|-dom)|fs$|path$|os$|crypto$|child_process$|http$|https$)/;
 
+const injection = /\b(innerHTML|outerHTML|insertAdjacentHTML|dangerouslySetInnerHTML)\b/;
+
 const problems = [];
 for (const [pkg, rule] of Object.entries(rules)) {
   for (const file of sources(join(root, pkg))) {
     const text = readFileSync(file, "utf8");
     const rel = relative(root, file);
+    const injected = injection.exec(text);
+    if (injected !== null)
+      problems.push(`${rel}: ${injected[1]} injects markup; render elements instead`);
     for (const match of text.matchAll(importPattern)) {
       const spec = match[1] ?? match[2] ?? match[3];
       if (spec.startsWith("@tavelin/")) {
