@@ -1,4 +1,5 @@
 import { readFileSync } from "node:fs";
+import { inspect } from "node:util";
 import { JsonDecodingException, type JsonObject, type JsonValue, mastodon } from "@tavelin/objects";
 import { describe, expect, it } from "vitest";
 import { ArgumentError } from "../../../http/argument-error.js";
@@ -389,6 +390,14 @@ describe("MastodonClient bearer token", () => {
     const error = await client.verifyCredentials().catch((caught: unknown) => caught);
     expect(error).toBeInstanceOf(HttpException);
     expect(`${error} ${(error as Error).stack}`).not.toContain("s3cr3t-token");
+  });
+
+  it("keeps the token out of an inspected or serialised client", () => {
+    const { client } = setUp();
+    client.accessToken = "s3cr3t-token";
+    expect(inspect(client, { depth: 5 })).not.toContain("s3cr3t-token");
+    expect(JSON.stringify(client)).not.toContain("s3cr3t-token");
+    expect(client.accessToken).toBe("s3cr3t-token");
   });
 });
 

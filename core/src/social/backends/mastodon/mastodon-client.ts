@@ -73,13 +73,11 @@ export class NoElementError extends Error {
  */
 export class MastodonClient {
   readonly client: TavelinClient;
+  // Private, so that the token stays out of an inspected or serialised client
+  // (an account, and so its adapter and client, may end up in a report).
+  #accessToken: string | undefined;
   /** The instance host exactly as given. */
   readonly instance: string;
-  /**
-   * The bearer credential, written by the adapter once a sign-in completes or
-   * a stored account is restored. It is read anew for every request.
-   */
-  accessToken: string | undefined;
 
   /** Fails with an `ArgumentError`, sending nothing, when `instance` is not a plain host. */
   constructor(instance: string, options: MastodonClientOptions = {}) {
@@ -94,8 +92,20 @@ export class MastodonClient {
     });
   }
 
+  /**
+   * The bearer credential, written by the adapter once a sign-in completes or
+   * a stored account is restored. It is read anew for every request.
+   */
+  get accessToken(): string | undefined {
+    return this.#accessToken;
+  }
+
+  set accessToken(token: string | undefined) {
+    this.#accessToken = token;
+  }
+
   private addBearer(request: AnyTavelinRequest): void {
-    const token = this.accessToken;
+    const token = this.#accessToken;
     if (token === undefined) return;
     request.headers.set("Authorization", `Bearer ${token}`);
   }
