@@ -1,5 +1,7 @@
+import { inspect } from "node:util";
 import { describe, expect, it } from "vitest";
-import { Credentials } from "./login.js";
+import type { User } from "../model/index.js";
+import { Credentials, LoginSuccess } from "./login.js";
 
 describe("Credentials", () => {
   const alice = new Credentials("alice", "hunter2");
@@ -19,5 +21,30 @@ describe("Credentials", () => {
     ["a look-alike plain object", { username: "alice", password: "hunter2" }],
   ])("differs from %s", (_, other) => {
     expect(alice.equals(other)).toBe(false);
+  });
+});
+
+describe("secrets of a sign-in", () => {
+  const user = { username: "alice" } as unknown as User;
+  const success = new LoginSuccess({
+    userSecret: { accessToken: "access-s3cr3t", refreshToken: "refresh-s3cr3t" },
+    clientSecret: { clientId: "client-1", clientSecret: "client-s3cr3t" },
+    user,
+  });
+
+  it.each([
+    ["Credentials", new Credentials("alice", "hunter2"), ["hunter2"]],
+    ["LoginSuccess", success, ["access-s3cr3t", "refresh-s3cr3t", "client-s3cr3t"]],
+  ])("%s shows no secret when printed, serialised or inspected", (_, value, secrets) => {
+    const shown = [String(value), JSON.stringify(value), inspect(value, { depth: 5 })].join("\n");
+    for (const secret of secrets) expect(shown).not.toContain(secret);
+    expect(shown).toContain("[redacted]");
+    expect(shown).toContain("alice");
+  });
+
+  it("keeps the secrets themselves for the caller", () => {
+    expect(success.userSecret.accessToken).toBe("access-s3cr3t");
+    expect(success.clientSecret?.clientSecret).toBe("client-s3cr3t");
+    expect(new Credentials("alice", "hunter2").password).toBe("hunter2");
   });
 });

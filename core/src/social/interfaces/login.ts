@@ -1,5 +1,8 @@
-import type { UriReference } from "@tavelin/objects";
+import { REDACTED, type UriReference } from "@tavelin/objects";
 import type { User } from "../model/index.js";
+
+/** The key under which Node's inspection (and the loggers built on it) asks an object for its form. */
+const INSPECT = Symbol.for("nodejs.util.inspect.custom");
 
 /** How the system presents itself when it registers as a client of an instance. */
 export interface ApplicationId {
@@ -69,6 +72,19 @@ export class Credentials {
   hashCode(): number {
     return stringHash(this.username) ^ stringHash(this.password);
   }
+
+  // Credentials that stray into a message, a serialised report or a logged object show no password.
+  toString(): string {
+    return `Credentials(${this.username}, ${REDACTED})`;
+  }
+
+  toJSON(): { readonly username: string; readonly password: string } {
+    return { username: this.username, password: REDACTED };
+  }
+
+  [INSPECT](): { readonly username: string; readonly password: string } {
+    return this.toJSON();
+  }
 }
 
 function stringHash(text: string): number {
@@ -92,6 +108,25 @@ export class LoginSuccess {
     this.userSecret = result.userSecret;
     this.clientSecret = result.clientSecret;
     this.user = result.user;
+  }
+
+  // A result that strays into a serialised report or a logged object shows the user, never the secrets.
+  toJSON(): {
+    readonly kind: "success";
+    readonly userSecret: string;
+    readonly clientSecret: string | undefined;
+    readonly user: User;
+  } {
+    return {
+      kind: this.kind,
+      userSecret: REDACTED,
+      clientSecret: this.clientSecret === undefined ? undefined : REDACTED,
+      user: this.user,
+    };
+  }
+
+  [INSPECT](): ReturnType<LoginSuccess["toJSON"]> {
+    return this.toJSON();
   }
 }
 
