@@ -41,4 +41,9 @@ export class AccountSecret {
   toJSON(): string {
     return "[redacted]";
   }
+
+  // Node's inspection (a logged object, a test report) reads fields, not `toString`.
+  [Symbol.for("nodejs.util.inspect.custom")](): string {
+    return this.toString();
+  }
 }

@@ -1,3 +1,4 @@
+import { inspect } from "node:util";
 import { ApiType, type BackendAdapter, LoginSuccess, type User } from "@tavelin/core";
 import { describe, expect, it } from "vitest";
 import { Account } from "./account";
@@ -41,7 +42,7 @@ describe("Account.fromLoginResult", () => {
     expect(a.equals(Account.fromLoginResult(result, adapter(ApiType.mastodon), "h"))).toBe(false);
   });
 
-  it("shows no secret when written as text or JSON", () => {
+  it("shows no secret when written as text or JSON or inspected", () => {
     const secrets = [
       new AccountSecret({ token: "tok-X", refreshToken: "ref-X" }),
       new ClientSecret({ id: "id-X", secret: "sec-X" }),
@@ -49,6 +50,7 @@ describe("Account.fromLoginResult", () => {
     const shown = [
       ...secrets.map(String),
       JSON.stringify({ secrets }),
+      inspect({ secrets }, { depth: 5 }),
       `${new Error(`failed for ${secrets[0]}`).message}`,
     ].join(" ");
     expect(shown).not.toMatch(/-X/);

@@ -26,4 +26,9 @@ export class ClientSecret {
   toJSON(): string {
     return "[redacted]";
   }
+
+  // Node's inspection (a logged object, a test report) reads fields, not `toString`.
+  [Symbol.for("nodejs.util.inspect.custom")](): string {
+    return this.toString();
+  }
 }
