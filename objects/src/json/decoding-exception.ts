@@ -1,4 +1,8 @@
 import type { JsonObject } from "./json-value.js";
+import { redactSecrets } from "./secrets.js";
+
+/** The key under which Node's inspection (and the loggers built on it) asks an object for its form. */
+const INSPECT = Symbol.for("nodejs.util.inspect.custom");
 
 /**
  * A record reader met a missing or mistyped key. It names the record and the
@@ -26,6 +30,33 @@ export class JsonDecodingException extends Error {
 
   override toString(): string {
     return this.message;
+  }
+
+  // A logged or serialised error is a report too: it shows the object only
+  // redacted, while `json` itself stays as it was read.
+  toJSON(): { readonly [key: string]: unknown } {
+    return {
+      name: this.name,
+      message: this.message,
+      recordName: this.recordName,
+      key: this.key,
+      json: redactSecrets(this.json),
+    };
+  }
+
+  [INSPECT](
+    depth: number,
+    options: { readonly depth?: number | null },
+    inspect: (value: unknown, options: object) => string,
+  ): string {
+    const details = {
+      recordName: this.recordName,
+      key: this.key,
+      json: redactSecrets(this.json),
+      cause: this.cause,
+    };
+    const inner = { ...options, depth: options.depth == null ? options.depth : depth - 1 };
+    return `${this.stack ?? this.message} ${inspect(details, inner)}`;
   }
 }
 

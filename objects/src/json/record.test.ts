@@ -1,3 +1,4 @@
+import { inspect } from "node:util";
 import { describe, expect, expectTypeOf, it } from "vitest";
 import { defineEnum } from "../enumeration.js";
 import { Instant, InstantFormatException } from "../instant.js";
@@ -278,6 +279,21 @@ describe("secrets in decoding errors", () => {
       list: [{ i: "[redacted]", ok: 1 }],
       access_token: "[redacted]",
     });
+  });
+
+  it("shows the object of a decoding error redacted when serialised or inspected, and keeps it as read", () => {
+    const R = defineRecord("R", { name: req(text) });
+    const json = { name: 1, client_secret: "s3cr3t-value", nested: { token: "s3cr3t-value" } };
+    const error = decodingError(() => R.fromJson(json));
+    const shown = [String(error), JSON.stringify(error), inspect(error, { depth: 5 })];
+    for (const form of shown) expect(form).not.toContain("s3cr3t-value");
+    expect(JSON.parse(shown[1]!).json).toEqual({
+      name: 1,
+      client_secret: "[redacted]",
+      nested: { token: "[redacted]" },
+    });
+    expect(shown[2]).toContain('There is a problem with "name".');
+    expect(error.json).toBe(json);
   });
 
   it("keeps a key __proto__ in the redacted copy", () => {
