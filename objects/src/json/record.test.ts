@@ -259,13 +259,16 @@ describe("defineRecord", () => {
 });
 
 describe("secrets in decoding errors", () => {
-  it.each(["access_token", "token", "i", "password"])("never quotes the value at %s", (key) => {
-    const R = defineRecord("R", { v: req(integer, key) });
-    const P = defineRecord("P", { v: req(integer, key) }, { plain: true });
-    const secret = "s3cr3t-value";
-    expect(decodingError(() => R.fromJson({ [key]: secret })).message).not.toContain(secret);
-    expect(() => P.fromJson({ [key]: secret })).toThrow(/^Expected an integer\.$/);
-  });
+  it.each(["access_token", "accessToken", "token", "i", "password"])(
+    "never quotes the value at %s",
+    (key) => {
+      const R = defineRecord("R", { v: req(integer, key) });
+      const P = defineRecord("P", { v: req(integer, key) }, { plain: true });
+      const secret = "s3cr3t-value";
+      expect(decodingError(() => R.fromJson({ [key]: secret })).message).not.toContain(secret);
+      expect(() => P.fromJson({ [key]: secret })).toThrow(/^Expected an integer\.$/);
+    },
+  );
 
   it("redacts secret-bearing keys at any depth", () => {
     expect(

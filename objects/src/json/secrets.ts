@@ -10,6 +10,8 @@ export const SECRET_KEYS: ReadonlySet<string> = new Set([
   "i",
   "password",
   "secret",
+  // Misskey's "auth/session/userkey" reply names the access token in camel case.
+  "accessToken",
 ]);
 
 export const REDACTED = "[redacted]";
