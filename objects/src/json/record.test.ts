@@ -24,6 +24,7 @@ import {
 } from "./kinds.js";
 import {
   defineRecord,
+  MAX_RECORD_NESTING,
   opt,
   type RecordOf,
   type RecordType,
@@ -31,7 +32,7 @@ import {
   type WritableRecordType,
   withDefault,
 } from "./record.js";
-import { redactSecrets } from "./secrets.js";
+import { MAX_REDACTED_DEPTH, redactSecrets, TRUNCATED } from "./secrets.js";
 
 const Policy = defineEnum("Policy", ["followed", "list", "none"]);
 
@@ -302,6 +303,47 @@ describe("secrets in decoding errors", () => {
   it("keeps a key __proto__ in the redacted copy", () => {
     const copy = redactSecrets(JSON.parse('{"__proto__": {"token": "t"}}') as JsonValue);
     expect(JSON.stringify(copy)).toBe('{"__proto__":{"token":"[redacted]"}}');
+  });
+});
+
+describe("deeply nested replies", () => {
+  /** A note whose renote chain holds `count` notes in all. */
+  const chain = (count: number): JsonObject => {
+    let json: JsonObject = { id: "1", emojis: [] };
+    for (let i = 2; i <= count; i++) json = { id: String(i), emojis: [], renote: json };
+    return json;
+  };
+  /** `levels` objects, each the only value of the one before. */
+  const tower = (levels: number): JsonValue =>
+    JSON.parse(`${'{"a":'.repeat(levels)}1${"}".repeat(levels)}`);
+
+  it("reads records nested up to the limit and refuses one more level by the key that nests", () => {
+    let note: Note | undefined = Note.fromJson(chain(MAX_RECORD_NESTING));
+    let depth = 0;
+    for (; note !== undefined; note = note.renote) depth++;
+    expect(depth).toBe(MAX_RECORD_NESTING);
+    const error = decodingError(() => Note.fromJson(chain(MAX_RECORD_NESTING + 1)));
+    expect(error.key).toBe("renote");
+    expect(error.message).toContain(`nested more than ${MAX_RECORD_NESTING} levels deep`);
+  });
+
+  it("fails a chain thousands deep with a decoding error, not a stack overflow, and reads on afterwards", () => {
+    expect(() => Note.fromJson(chain(20_000))).toThrow(JsonDecodingException);
+    expect(Note.fromJson(chain(3)).renote?.renote?.id).toBe("1");
+  });
+
+  it("keeps lists and objects down to the depth limit in a redacted copy", () => {
+    let copy = redactSecrets(tower(MAX_REDACTED_DEPTH + 1));
+    for (let level = 0; level < MAX_REDACTED_DEPTH; level++) copy = (copy as JsonObject).a!;
+    expect(copy).toBe(TRUNCATED);
+    expect(redactSecrets([[{ token: "t" }]])).toEqual([[{ token: "[redacted]" }]]);
+  });
+
+  it("can log and serialise the error of a record that holds a deep tower under a key it never reads", () => {
+    const R = defineRecord("R", { name: req(text) });
+    const error = decodingError(() => R.fromJson({ deep: tower(200_000) }));
+    expect(JSON.stringify(error)).toContain(TRUNCATED);
+    expect(inspect(error)).toContain('There is a problem with "name".');
   });
 });
 

@@ -60,6 +60,17 @@ export interface RecordOptions<F extends Fields> {
   readonly plain?: true;
 }
 
+/**
+ * How deeply records may hold records. A record that holds itself (a
+ * repeated post's post, a reply's parent) is nested only a few levels deep by
+ * any real server; a reply nested thousands of levels deep would overflow the
+ * stack here or in the conversions that walk it, so it is refused at once.
+ */
+export const MAX_RECORD_NESTING = 100;
+
+/** How many record readers are running, outermost included; reading is synchronous. */
+let nesting = 0;
+
 export function defineRecord<const F extends Fields>(
   recordName: string,
   fields: F,
@@ -99,6 +110,19 @@ export function defineRecord<const F extends Fields>(
   };
 
   function fromJson(json: JsonObject): FieldValues<F> {
+    if (nesting >= MAX_RECORD_NESTING) {
+      // Reported by the enclosing record, which names the key that nests.
+      throw new JsonKindError(`Records are nested more than ${MAX_RECORD_NESTING} levels deep.`);
+    }
+    nesting++;
+    try {
+      return readFields(json);
+    } finally {
+      nesting--;
+    }
+  }
+
+  function readFields(json: JsonObject): FieldValues<F> {
     const result: Record<string, unknown> = {};
     let index = 0;
     let key = "";

@@ -1,6 +1,7 @@
 import {
   captureLogRecords,
   Instant,
+  JsonDecodingException,
   type JsonObject,
   type JsonValue,
   Level,
@@ -176,6 +177,21 @@ describe("getTimeline", () => {
     await expect(adapterOn(transport).getTimeline(TimelineType.following)).rejects.toThrow(
       MissingRosettaValueException,
     );
+  });
+
+  it("fails as a whole with a decoding error when a note's replies nest thousands deep", async () => {
+    // The reader took such a chain level by level, and the conversion then overflowed the stack.
+    // Written as text: serialising it would overflow too.
+    const [before, after] = JSON.stringify(changed(plainNote(), { reply: "(parent)" })).split(
+      '"(parent)"',
+    );
+    const page = `[${before!.repeat(3000)}null${after!.repeat(3000)}]`;
+    const transport = new FakeTransport({
+      "POST /api/notes/timeline": { text: page, headers: { "content-type": "application/json" } },
+    });
+    const failure = adapterOn(transport).getTimeline(TimelineType.following);
+    await expect(failure).rejects.toThrow(JsonDecodingException);
+    await expect(failure).rejects.toThrow("Records are nested more than 100 levels deep.");
   });
 });
 
