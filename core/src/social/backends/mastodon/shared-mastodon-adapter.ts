@@ -50,6 +50,7 @@ import type { SearchResults } from "../../model/search-results.js";
 import type { TimelineQuery } from "../../model/timeline-query.js";
 import { TimelineType } from "../../model/timeline-type.js";
 import type { User } from "../../model/user.js";
+import { PageCursors } from "../page-cursors.js";
 import { convertEach } from "../remote-address.js";
 import { TavelinMastodonAccountExtension } from "./conversions/account.js";
 import { TavelinMastodonAnnouncementExtension } from "./conversions/announcement.js";
@@ -70,9 +71,6 @@ import type { MastodonPagination } from "./mastodon-pagination.js";
  * one of them (and its id to be one this family can post) only by identity.
  */
 const uploadedMedia = new WeakSet<object>();
-
-/** How many bookmark pages' cursors an adapter remembers. */
-const MAX_REMEMBERED_CURSORS = 1000;
 
 /**
  * What the Mastodon-family adapters share: every operation of the backend
@@ -119,9 +117,9 @@ export abstract class SharedMastodonAdapter<C extends MastodonClient = MastodonC
    * The next-page cursor of each bookmark page handed out, by the id of the
    * page's last post: callers page on by that post's id, but the server pages
    * bookmarks by the bookmark's own id, so the post id alone would give the
-   * first page again. Bounded, oldest first out.
+   * first page again.
    */
-  readonly #bookmarkCursors = new Map<string, string>();
+  readonly #bookmarkCursors = new PageCursors();
   /** Made for the instance host by the subclass's factory; never replaced. */
   readonly client: C;
   readonly #type: ApiType;
@@ -368,19 +366,11 @@ export abstract class SharedMastodonAdapter<C extends MastodonClient = MastodonC
 
   /** Bookmarks older than `untilId`; the lower bound is not sent, since no list pages bookmarks upwards. */
   async getBookmarks(_sinceId?: string, untilId?: string): Promise<readonly Post[]> {
-    const cursor =
-      untilId === undefined ? undefined : (this.#bookmarkCursors.get(untilId) ?? untilId);
-    const page = await this.client.getBookmarkedStatusesPage(cursor);
+    const page = await this.client.getBookmarkedStatusesPage(this.#bookmarkCursors.after(untilId));
     const posts = this.toPosts(page.data);
     const last = posts.at(-1);
     const next = page.nextParams?.get("max_id");
-    if (last !== undefined && next !== undefined) {
-      this.#bookmarkCursors.delete(last.id);
-      this.#bookmarkCursors.set(last.id, next);
-      if (this.#bookmarkCursors.size > MAX_REMEMBERED_CURSORS) {
-        this.#bookmarkCursors.delete(this.#bookmarkCursors.keys().next().value!);
-      }
-    }
+    if (last !== undefined && next !== undefined) this.#bookmarkCursors.remember(last.id, next);
     return posts;
   }
 

@@ -61,6 +61,7 @@ import type { SearchResults } from "../../model/search-results.js";
 import type { TimelineQuery } from "../../model/timeline-query.js";
 import { TimelineType } from "../../model/timeline-type.js";
 import type { User } from "../../model/user.js";
+import { PageCursors } from "../page-cursors.js";
 import { TavelinMisskeyAnnouncementExtension } from "./conversions/announcement.js";
 import { TavelinMisskeyChatExtension } from "./conversions/chat.js";
 import { TavelinMisskeyDriveFileExtension } from "./conversions/drive-file.js";
@@ -86,12 +87,6 @@ import type { MisskeyFollow } from "./misskey-responses.js";
 export class StateError extends Error {
   override readonly name: string = "StateError";
 }
-
-/**
- * How many note-to-favourite pairs the adapter remembers for paging its
- * bookmarks: far more than a person scrolls through, and bounded.
- */
-const REMEMBERED_FAVORITES = 1000;
 
 let logger: Logger | undefined;
 
@@ -150,7 +145,7 @@ export class MisskeyAdapter
    * bookmark list holds posts; this maps the notes of the pages handed out to
    * their favourite records, so that the next page starts right after them.
    */
-  readonly #favoriteIds = new Map<string, string>();
+  readonly #favoriteIds = new PageCursors();
 
   constructor(type: ApiType, client: MisskeyClient, capabilities: MisskeyCapabilities) {
     this.type = type;
@@ -467,20 +462,10 @@ export class MisskeyAdapter
    * favourite comes again.
    */
   async getBookmarks(_sinceId?: string, untilId?: string): Promise<readonly Post[]> {
-    const cursor = untilId === undefined ? undefined : (this.#favoriteIds.get(untilId) ?? untilId);
-    const favorites = await this.client.getFavorites(cursor);
+    const favorites = await this.client.getFavorites(this.#favoriteIds.after(untilId));
     const posts = favorites.map((favorite) => this.post(favorite.note));
-    for (const favorite of favorites) this.rememberFavorite(favorite);
+    for (const favorite of favorites) this.#favoriteIds.remember(favorite.note.id, favorite.id);
     return posts;
-  }
-
-  private rememberFavorite(favorite: misskey.Favorite): void {
-    this.#favoriteIds.delete(favorite.note.id);
-    this.#favoriteIds.set(favorite.note.id, favorite.id);
-    if (this.#favoriteIds.size > REMEMBERED_FAVORITES) {
-      const oldest = this.#favoriteIds.keys().next().value;
-      if (oldest !== undefined) this.#favoriteIds.delete(oldest);
-    }
   }
 
   // ListSupport
