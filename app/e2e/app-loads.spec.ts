@@ -1,0 +1,7 @@
+import { expect, test } from "./fixtures";
+
+test("the built app loads and shows its first page", async ({ page }) => {
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: "Tavelin" })).toBeVisible();
+  await expect(page).toHaveTitle("Tavelin");
+});
