@@ -1,4 +1,5 @@
-import { describe, expect, it } from "vitest";
+import { Instant } from "@tavelin/objects";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Locale } from "./locale";
 import { lookupTavelinLocalizations } from "./lookup";
 import {
@@ -65,7 +66,7 @@ describe("plural selection", () => {
 });
 
 describe("dates", () => {
-  const march7 = new Date(Date.UTC(2021, 2, 7));
+  const march7 = Instant.parse("2021-03-07T00:00:00Z");
 
   it.each([
     ["en", "March 7, 2021"],
@@ -80,12 +81,63 @@ describe("dates", () => {
     expect(formatDateYMMMMd(localeName, march7)).toBe(text);
   });
 
-  it("reads the date in UTC, so a calendar date keeps its day", () => {
-    expect(formatDateYMMMMd("en", new Date(Date.UTC(2021, 2, 7, 23, 59)))).toBe("March 7, 2021");
-    expect(formatDateYMMMMd("en", new Date(Date.UTC(2021, 2, 7, 0, 0)))).toBe("March 7, 2021");
-  });
-
   it("formats a Kabyle date without failing", () => {
     expect(formatDateYMMMMd("kab", march7)).toContain("2021");
+  });
+
+  it("keeps years before 100 and after 9999", () => {
+    expect(formatDateYMMMMd("en", Instant.parse("0042-01-02"))).toBe("January 2, 42");
+    expect(formatDateYMMMMd("en", Instant.parse("+012021-03-07T00:00:00Z"))).toBe("March 7, 12021");
+  });
+});
+
+// The time zone is switched while the test runs: Node re-reads process.env.TZ on
+// assignment. Each zone checks its own offset first, so a runtime that ignored
+// the switch fails here instead of passing in UTC.
+describe.each([
+  // zone, offset in minutes as getTimezoneOffset gives it (east is negative)
+  ["Asia/Tokyo", -540],
+  ["Pacific/Kiritimati", -840],
+  ["America/New_York", 300],
+  ["Pacific/Pago_Pago", 660],
+] as const)("dates in %s", (zone, offset) => {
+  let saved: string | undefined;
+  beforeEach(() => {
+    saved = process.env.TZ;
+    process.env.TZ = zone;
+  });
+  afterEach(() => {
+    if (saved === undefined) delete process.env.TZ;
+    else process.env.TZ = saved;
+  });
+
+  it("runs in that zone", () => {
+    expect(new Date(Date.UTC(2021, 0, 15)).getTimezoneOffset()).toBe(offset);
+  });
+
+  it.each([
+    // A Misskey birthday: a calendar date, local midnight.
+    ["local date 1998-04-01", "April 1, 1998", () => Instant.parse("1998-04-01")],
+    ["local date 2000-01-01", "January 1, 2000", () => Instant.parse("2000-01-01")],
+    // A server time in UTC keeps its UTC day on both sides of the date line.
+    ["UTC 2021-03-07 23:30", "March 7, 2021", () => Instant.parse("2021-03-07T23:30:00Z")],
+    ["UTC 2021-03-07 00:30", "March 7, 2021", () => Instant.parse("2021-03-07T00:30:00Z")],
+    ["UTC with offset", "March 8, 2021", () => Instant.parse("2021-03-07T23:30:00-05:00")],
+  ])("%s reads %s", (_label, text, make) => {
+    expect(formatDateYMMMMd("en", make())).toBe(text);
+    expect(lookupTavelinLocalizations(new Locale("en")).userBirthDate(make())).toBe(`Born ${text}`);
+  });
+
+  it("reads a local point in time in local time", () => {
+    // 23:30 UTC on 7 March is already 8 March east of UTC and still 7 March west of it.
+    const local = Instant.parse("2021-03-07T23:30:00Z").toLocal();
+    expect(formatDateYMMMMd("en", local)).toBe(offset < 0 ? "March 8, 2021" : "March 7, 2021");
+    const early = Instant.parse("2021-03-07T00:30:00Z").toLocal();
+    expect(formatDateYMMMMd("en", early)).toBe(offset < 0 ? "March 7, 2021" : "March 6, 2021");
+  });
+
+  it("gives German the birthday's own day", () => {
+    const de = lookupTavelinLocalizations(new Locale("de"));
+    expect(de.userBirthDate(Instant.parse("1998-04-01"))).toBe("Geboren am 1. April 1998");
   });
 });

@@ -3,6 +3,8 @@
  * the platform's Intl (CLDR) data. Catalogues pass their `localeName`.
  */
 
+import type { Instant } from "@tavelin/objects";
+
 /** The two forms that every count message gives. */
 export type PluralForm = "one" | "other";
 
@@ -69,12 +71,28 @@ export function selectPluralForm(count: number): PluralForm {
 const dateFormatCache = new Map<string, Intl.DateTimeFormat>();
 
 /**
- * A date with the skeleton "yMMMMd" (year, full month name, day) in a locale:
- * "March 7, 2021" in English, "7. März 2021" in German. The date is read in
- * UTC, so a calendar date (a birthday) made as UTC midnight keeps its day in
- * every time zone. A language without date data falls back to English.
+ * The calendar day on which a point in time falls, as UTC midnight of that
+ * day: a UTC value's day in UTC, a local value's day in the device's time zone.
+ * A Misskey birthday ("1998-04-01") is local midnight; read in UTC it would
+ * fall on the day before everywhere east of UTC. The local fields come from
+ * `Date`, which follows a change of the time zone while the app runs, so the
+ * formatters below can be kept: they only ever see UTC.
  */
-export function formatDateYMMMMd(localeName: string, date: Date): string {
+function calendarDayOf(instant: Instant): Date {
+  const moment = instant.toDate();
+  if (instant.isUtc) return moment;
+  const day = new Date(0);
+  day.setUTCFullYear(moment.getFullYear(), moment.getMonth(), moment.getDate());
+  return day;
+}
+
+/**
+ * A date with the skeleton "yMMMMd" (year, full month name, day) in a locale:
+ * "March 7, 2021" in English, "7. März 2021" in German. A UTC value is read in
+ * UTC and a local one in local time, so each shows the day it names. A
+ * language without date data falls back to English.
+ */
+export function formatDateYMMMMd(localeName: string, date: Instant): string {
   const candidate = cldrLanguageOf(localeName);
   const language =
     candidate !== undefined && Intl.DateTimeFormat.supportedLocalesOf(candidate).length > 0
@@ -90,5 +108,5 @@ export function formatDateYMMMMd(localeName: string, date: Date): string {
     });
     dateFormatCache.set(language, format);
   }
-  return format.format(date);
+  return format.format(calendarDayOf(date));
 }

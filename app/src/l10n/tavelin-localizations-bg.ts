@@ -1,3 +1,4 @@
+import type { Instant } from "@tavelin/objects";
 import { EnglishCatalogue } from "./tavelin-localizations-en";
 
 /**
@@ -139,8 +140,8 @@ export class TavelinLocalizationsBg extends EnglishCatalogue {
   override readonly timeDifferenceMinutes = (n: number): string => `${n} мин`;
   override readonly timeDifferenceHours = (n: number): string => `${n} ч`;
   override readonly timeDifferenceDays = (n: number): string => `${n} д`;
-  override readonly userBirthDate = (date: Date): string =>
+  override readonly userBirthDate = (date: Instant): string =>
     `Дата на раждане: ${this.formatDate(date)}`;
-  override readonly userJoinDate = (date: Date): string =>
+  override readonly userJoinDate = (date: Instant): string =>
     `Дата на присъединяване: ${this.formatDate(date)}`;
 }

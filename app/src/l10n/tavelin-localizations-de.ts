@@ -1,3 +1,4 @@
+import type { Instant } from "@tavelin/objects";
 import { EnglishCatalogue } from "./tavelin-localizations-en";
 
 /**
@@ -269,7 +270,8 @@ export class TavelinLocalizationsDe extends EnglishCatalogue {
   override readonly timeDifferenceMinutes = (n: number): string => `${n} min`;
   override readonly timeDifferenceHours = (n: number): string => `${n} h`;
   override readonly timeDifferenceDays = (n: number): string => `${n} T`;
-  override readonly userBirthDate = (date: Date): string => `Geboren am ${this.formatDate(date)}`;
-  override readonly userJoinDate = (date: Date): string =>
+  override readonly userBirthDate = (date: Instant): string =>
+    `Geboren am ${this.formatDate(date)}`;
+  override readonly userJoinDate = (date: Instant): string =>
     `Beigetreten am ${this.formatDate(date)}`;
 }

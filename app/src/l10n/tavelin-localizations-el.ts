@@ -1,3 +1,4 @@
+import type { Instant } from "@tavelin/objects";
 import { EnglishCatalogue } from "./tavelin-localizations-en";
 
 /**
@@ -218,8 +219,8 @@ export class TavelinLocalizationsEl extends EnglishCatalogue {
   override readonly timeDifferenceMinutes = (n: number): string => `${n} λεπ.`;
   override readonly timeDifferenceHours = (n: number): string => `${n} ώρ.`;
   override readonly timeDifferenceDays = (n: number): string => `${n} ημ.`;
-  override readonly userBirthDate = (date: Date): string =>
+  override readonly userBirthDate = (date: Instant): string =>
     `Γεννήθηκε στις ${this.formatDate(date)}`;
-  override readonly userJoinDate = (date: Date): string =>
+  override readonly userJoinDate = (date: Instant): string =>
     `Εγγράφηκε στις ${this.formatDate(date)}`;
 }

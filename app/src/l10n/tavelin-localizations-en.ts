@@ -1,3 +1,4 @@
+import type { Instant } from "@tavelin/objects";
 import { TavelinLocalizations } from "./tavelin-localizations";
 
 /**
@@ -268,8 +269,8 @@ export abstract class EnglishCatalogue extends TavelinLocalizations {
   readonly timeDifferenceMinutes = (n: number): string => `${n}m`;
   readonly timeDifferenceHours = (n: number): string => `${n}h`;
   readonly timeDifferenceDays = (n: number): string => `${n}d`;
-  readonly userBirthDate = (date: Date): string => `Born ${this.formatDate(date)}`;
-  readonly userJoinDate = (date: Date): string => `Joined ${this.formatDate(date)}`;
+  readonly userBirthDate = (date: Instant): string => `Born ${this.formatDate(date)}`;
+  readonly userJoinDate = (date: Instant): string => `Joined ${this.formatDate(date)}`;
 }
 
 /** The English catalogue, and the base of the British and the playful English variants. */

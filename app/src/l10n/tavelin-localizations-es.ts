@@ -1,3 +1,4 @@
+import type { Instant } from "@tavelin/objects";
 import { EnglishCatalogue } from "./tavelin-localizations-en";
 
 /** The Spanish catalogue; every member it does not override answers English. */
@@ -259,6 +260,6 @@ export class TavelinLocalizationsEs extends EnglishCatalogue {
   override readonly shareSheetFormatRemoteLink = (host: string): string => `Enlace en ${host}`;
   override readonly loginTitleInstance = (instance: string): string =>
     `Iniciar sesión en ${instance}`;
-  override readonly userBirthDate = (date: Date): string => `Nació el ${this.formatDate(date)}`;
-  override readonly userJoinDate = (date: Date): string => `Se unió el ${this.formatDate(date)}`;
+  override readonly userBirthDate = (date: Instant): string => `Nació el ${this.formatDate(date)}`;
+  override readonly userJoinDate = (date: Instant): string => `Se unió el ${this.formatDate(date)}`;
 }

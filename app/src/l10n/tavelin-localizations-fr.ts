@@ -1,3 +1,4 @@
+import type { Instant } from "@tavelin/objects";
 import { EnglishCatalogue } from "./tavelin-localizations-en";
 
 /**
@@ -244,8 +245,8 @@ export class TavelinLocalizationsFr extends EnglishCatalogue {
   override readonly timeDifferenceMinutes = (n: number): string => `${n}\u00a0min`;
   override readonly timeDifferenceHours = (n: number): string => `${n}\u00a0h`;
   override readonly timeDifferenceDays = (n: number): string => `${n}\u00a0j`;
-  override readonly userBirthDate = (date: Date): string =>
+  override readonly userBirthDate = (date: Instant): string =>
     `Date de naissance\u00a0: ${this.formatDate(date)}`;
-  override readonly userJoinDate = (date: Date): string =>
+  override readonly userJoinDate = (date: Instant): string =>
     `Membre depuis le ${this.formatDate(date)}`;
 }

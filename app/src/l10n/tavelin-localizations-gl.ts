@@ -1,3 +1,4 @@
+import type { Instant } from "@tavelin/objects";
 import { EnglishCatalogue } from "./tavelin-localizations-en";
 
 /** The Galician catalogue; every member it does not override answers English. */
@@ -256,6 +257,6 @@ export class TavelinLocalizationsGl extends EnglishCatalogue {
   override readonly shareSheetFormatRemoteLink = (host: string): string => `Ligazón en ${host}`;
   override readonly loginTitleInstance = (instance: string): string =>
     `Iniciar sesión en ${instance}`;
-  override readonly userBirthDate = (date: Date): string => `Naceu o ${this.formatDate(date)}`;
-  override readonly userJoinDate = (date: Date): string => `Uniuse o ${this.formatDate(date)}`;
+  override readonly userBirthDate = (date: Instant): string => `Naceu o ${this.formatDate(date)}`;
+  override readonly userJoinDate = (date: Instant): string => `Uniuse o ${this.formatDate(date)}`;
 }

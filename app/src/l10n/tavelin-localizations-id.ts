@@ -1,3 +1,4 @@
+import type { Instant } from "@tavelin/objects";
 import { EnglishCatalogue } from "./tavelin-localizations-en";
 
 /**
@@ -260,6 +261,6 @@ export class TavelinLocalizationsId extends EnglishCatalogue {
   override readonly timeDifferenceMinutes = (n: number): string => `${n} mnt`;
   override readonly timeDifferenceHours = (n: number): string => `${n} j`;
   override readonly timeDifferenceDays = (n: number): string => `${n} hr`;
-  override readonly userBirthDate = (date: Date): string => `Lahir ${this.formatDate(date)}`;
-  override readonly userJoinDate = (date: Date): string => `Bergabung ${this.formatDate(date)}`;
+  override readonly userBirthDate = (date: Instant): string => `Lahir ${this.formatDate(date)}`;
+  override readonly userJoinDate = (date: Instant): string => `Bergabung ${this.formatDate(date)}`;
 }

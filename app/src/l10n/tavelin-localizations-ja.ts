@@ -1,3 +1,4 @@
+import type { Instant } from "@tavelin/objects";
 import { EnglishCatalogue } from "./tavelin-localizations-en";
 
 /**
@@ -249,6 +250,6 @@ export class TavelinLocalizationsJa extends EnglishCatalogue {
   override readonly timeDifferenceMinutes = (n: number): string => `${n}分`;
   override readonly timeDifferenceHours = (n: number): string => `${n}時間`;
   override readonly timeDifferenceDays = (n: number): string => `${n}日`;
-  override readonly userBirthDate = (date: Date): string => `${this.formatDate(date)}生まれ`;
-  override readonly userJoinDate = (date: Date): string => `${this.formatDate(date)}に登録`;
+  override readonly userBirthDate = (date: Instant): string => `${this.formatDate(date)}生まれ`;
+  override readonly userJoinDate = (date: Instant): string => `${this.formatDate(date)}に登録`;
 }

@@ -1,3 +1,4 @@
+import type { Instant } from "@tavelin/objects";
 import { EnglishCatalogue } from "./tavelin-localizations-en";
 
 /**
@@ -264,8 +265,8 @@ export class TavelinLocalizationsRu extends EnglishCatalogue {
   override readonly timeDifferenceMinutes = (n: number): string => `${n} мин`;
   override readonly timeDifferenceHours = (n: number): string => `${n} ч`;
   override readonly timeDifferenceDays = (n: number): string => `${n} д`;
-  override readonly userBirthDate = (date: Date): string =>
+  override readonly userBirthDate = (date: Instant): string =>
     `Дата рождения: ${this.formatDate(date)}`;
-  override readonly userJoinDate = (date: Date): string =>
+  override readonly userJoinDate = (date: Instant): string =>
     `Дата регистрации: ${this.formatDate(date)}`;
 }

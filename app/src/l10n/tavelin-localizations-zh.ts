@@ -1,3 +1,4 @@
+import type { Instant } from "@tavelin/objects";
 import { EnglishCatalogue } from "./tavelin-localizations-en";
 
 /**
@@ -256,6 +257,6 @@ export class TavelinLocalizationsZh extends EnglishCatalogue {
   override readonly timeDifferenceMinutes = (n: number): string => `${n}分`;
   override readonly timeDifferenceHours = (n: number): string => `${n}小时`;
   override readonly timeDifferenceDays = (n: number): string => `${n}日`;
-  override readonly userBirthDate = (date: Date): string => `生于 ${this.formatDate(date)}`;
-  override readonly userJoinDate = (date: Date): string => `加入于 ${this.formatDate(date)}`;
+  override readonly userBirthDate = (date: Instant): string => `生于 ${this.formatDate(date)}`;
+  override readonly userJoinDate = (date: Instant): string => `加入于 ${this.formatDate(date)}`;
 }

@@ -1,3 +1,4 @@
+import type { Instant } from "@tavelin/objects";
 import { Locale } from "./locale";
 import { canonicalLocaleName, formatDateYMMMMd, selectPluralForm } from "./plurals-and-dates";
 
@@ -54,8 +55,11 @@ export abstract class TavelinLocalizations {
     return selectPluralForm(count) === "one" ? one : other;
   }
 
-  /** A date as year, full month name and day, in this catalogue's locale. */
-  protected formatDate(date: Date): string {
+  /**
+   * A date as year, full month name and day, in this catalogue's locale; a UTC
+   * value in UTC, a local one (a birthday) in local time.
+   */
+  protected formatDate(date: Instant): string {
     return formatDateYMMMMd(this.localeName, date);
   }
 
@@ -284,8 +288,8 @@ export abstract class TavelinLocalizations {
   abstract readonly timeDifferenceMinutes: (n: number) => string;
   abstract readonly timeDifferenceHours: (n: number) => string;
   abstract readonly timeDifferenceDays: (n: number) => string;
-  /** The date (read in UTC) as year, full month name and day, with the message's text. */
-  abstract readonly userBirthDate: (date: Date) => string;
-  /** The date (read in UTC) as year, full month name and day, with the message's text. */
-  abstract readonly userJoinDate: (date: Date) => string;
+  /** The birthday (a local date) as year, full month name and day, with the message's text. */
+  abstract readonly userBirthDate: (date: Instant) => string;
+  /** The join date (a UTC instant) as year, full month name and day, with the message's text. */
+  abstract readonly userJoinDate: (date: Instant) => string;
 }

@@ -1,8 +1,10 @@
+import { Instant } from "@tavelin/objects";
 import type { TavelinLocalizations } from "../tavelin-localizations";
 
 export type Members = Record<string, unknown>;
 
-export const march7 = new Date(Date.UTC(2021, 2, 7));
+/** 7 March 2021 at UTC midnight, a UTC instant: it reads as that day in every time zone. */
+export const march7 = Instant.parse("2021-03-07T00:00:00Z");
 
 /** The messages that take one count; `pollTotalVotesMultiple` takes two. */
 export const countMessages = [
