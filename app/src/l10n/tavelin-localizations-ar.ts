@@ -2,8 +2,10 @@ import { EnglishCatalogue } from "./tavelin-localizations-en";
 
 /**
  * The Arabic catalogue. It covers the buttons, tabs, titles, post actions,
- * sign-in, compose and error texts; longer explanations, the theme names and
- * the remaining settings headers are still English. Terms: منشور (post), إعادة
+ * sign-in, compose (with its visibility menu) and error texts; longer
+ * explanations, the theme names, the remaining settings headers and the rarer
+ * buttons and dialogs (rename, create, proceed, finish, the people dialog, the
+ * instance-type dialog) are still English. Terms: منشور (post), إعادة
  * نشر (repeat), المفضلة (favourite), متابعة (follow), العلامات المرجعية
  * (bookmark), خادم (instance). "المتابِعون" and "المتابَعون" carry a vowel mark
  * so that followers and followed accounts read apart. The texts are plain
@@ -25,20 +27,15 @@ export class TavelinLocalizationsAr extends EnglishCatalogue {
   override readonly backButtonLabel: string = "رجوع";
   override readonly cancelButtonLabel: string = "إلغاء";
   override readonly closeButtonLabel: string = "إغلاق";
-  override readonly createButtonLabel: string = "إنشاء";
-  override readonly finishButtonLabel: string = "إنهاء";
   override readonly nextButtonLabel: string = "التالي";
   override readonly okButtonLabel: string = "حسنًا";
-  override readonly proceedButtonLabel: string = "متابعة";
   override readonly removeButtonLabel: string = "إزالة";
-  override readonly renameButtonLabel: string = "إعادة تسمية";
   override readonly searchButtonLabel: string = "بحث";
   override readonly submitButtonTooltip: string = "إرسال";
   override readonly showDetailsButtonLabel: string = "عرض التفاصيل";
   override readonly copyToClipboardButtonTooltip: string = "نسخ إلى الحافظة";
   override readonly copiedToClipboard: string = "تم النسخ إلى الحافظة";
   override readonly openInBrowserLabel: string = "فتح في المتصفح";
-  override readonly viewOnlineButtonLabel: string = "عرض على الويب";
   override readonly discardButtonLabel: string = "تجاهل";
   override readonly discardButtonTooltip: string = "تجاهل";
 
@@ -53,7 +50,6 @@ export class TavelinLocalizationsAr extends EnglishCatalogue {
   override readonly authNoUsername: string = "يُرجى إدخال اسم المستخدم";
   override readonly authNoPassword: string = "يُرجى إدخال كلمة المرور";
   override readonly mfaNoCode: string = "يُرجى إدخال الرمز";
-  override readonly apiTypeDialog_title: string = "تعذّر اكتشاف نوع الخادم";
   override readonly addAccountButtonLabel: string = "إضافة حساب";
   override readonly manageAccountsTitle: string = "إدارة الحسابات";
   override readonly accountSettingsTitle: string = "إعدادات الحساب";
@@ -67,14 +63,12 @@ export class TavelinLocalizationsAr extends EnglishCatalogue {
   override readonly postsTab: string = "المنشورات";
   override readonly mediaTab: string = "الوسائط";
   override readonly favoritesTab: string = "المفضلة";
-  override readonly featuredTab: string = "المميَّزة";
   override readonly followersTab: string = "المتابِعون";
   override readonly followingTab: string = "المتابَعون";
   override readonly usersTab: string = "المستخدمون";
   override readonly conversationTitle: string = "المحادثة";
   override readonly directMessagesTitle: string = "الرسائل المباشرة";
   override readonly listsTitle: string = "القوائم";
-  override readonly peopleDialogTitle: string = "الأشخاص";
   override readonly settings: string = "الإعدادات";
 
   // Timelines
@@ -98,6 +92,7 @@ export class TavelinLocalizationsAr extends EnglishCatalogue {
     "تعذّرت إضافة المنشور إلى العلامات المرجعية أو إزالته منها";
   override readonly postFavoriteFailed: string = "تعذّرت إضافة المنشور إلى المفضلة أو إزالته منها";
   override readonly postRepeatFailed: string = "تعذّرت إعادة نشر المنشور أو التراجع عنها";
+  override readonly postRepeated: string = "أعاد النشر";
   override readonly viewPostButtonLabel: string = "عرض المنشور";
   override readonly translateButton: string = "ترجمة";
   override readonly undoTranslateButton: string = "عرض النص الأصلي";
@@ -111,6 +106,13 @@ export class TavelinLocalizationsAr extends EnglishCatalogue {
   override readonly emojiButtonTooltip: string = "إدراج رمز تعبيري";
   override readonly formattingButtonTooltip: string = "تغيير التنسيق";
   override readonly visibilityButtonTooltip: string = "تغيير نطاق المنشور";
+  override readonly visibilityPublic: string = "عام";
+  override readonly visibilityUnlisted: string = "غير مُدرَج";
+  override readonly visibilityFollowersOnly: string = "للمتابِعين فقط";
+  override readonly visibilityDirect: string = "مباشر";
+  override readonly visibilityLocal: string = "محلي";
+  override readonly visibilityMutuals: string = "للمتابعة المتبادلة فقط";
+  override readonly visibilityCircle: string = "دائرة";
   override readonly removeAttachmentButtonLabel: string = "إزالة المرفق";
   override readonly discardDraftDialogTitle: string = "تجاهل المسودة؟";
   override readonly keepWritingButtonLabel: string = "مواصلة الكتابة";

@@ -181,7 +181,7 @@ export class TavelinLocalizationsDe extends EnglishCatalogue {
   override readonly pendingFollowRequestButtonLabel: string = "Ausstehend";
   override readonly editProfileButtonLabel: string = "Profil bearbeiten";
   override readonly findUserDialogTitle: string = "Benutzer finden";
-  override readonly findUserDialogHint: string = "Nach Benutzer suchen";
+  override readonly findUserDialogHint: string = "Nach Benutzern suchen";
   override readonly searchUsersNoResults: string = "Keine Benutzer gefunden";
   override readonly searchHashtagsNoResults: string = "Keine Hashtags gefunden";
 

@@ -5,9 +5,9 @@ import { EnglishCatalogue } from "./tavelin-localizations-en";
  * The French catalogue, addressing the user with "vous". Terms: publication
  * (post), repartager (repeat), favoris (favourite), suivre / abonnements
  * (follow), marque-pages (bookmark). A no-break space (U+00A0) stands before
- * "?", "!" and ":", as French typography wants. The developer-facing exception
- * details, the credits of the about page and the name of the Misskey markup
- * stay English; "OK", "Notifications", "Instance", "Conversation", "Public",
+ * "?", "!" and ":", as French typography wants. The credits of the about
+ * page, the rarer screens (submitted reports, the people dialog's button, the
+ * pride flag choice) and the name of the Misskey markup stay English; "OK", "Notifications", "Instance", "Conversation", "Public",
  * "Local", "Direct", "Social", "Emojis", "Navigation", "Pride", the "Bubble"
  * timeline and two theme names read as in English.
  */
@@ -93,9 +93,7 @@ export class TavelinLocalizationsFr extends EnglishCatalogue {
   override readonly usersTab: string = "Utilisateurs";
   override readonly directMessagesTitle: string = "Messages privés";
   override readonly listsTitle: string = "Listes";
-  override readonly reportsTitle: string = "Signalements envoyés";
   override readonly peopleDialogTitle: string = "Personnes";
-  override readonly peopleDialogButtonLabel: string = "Voir les personnes concernées";
   override readonly settings: string = "Paramètres";
 
   // Timelines
@@ -207,13 +205,15 @@ export class TavelinLocalizationsFr extends EnglishCatalogue {
   override readonly settingsTweaks: string = "Ajustements";
   override readonly settingsWellbeing: string = "Bien-être";
   override readonly enablePrideFlag: string = "Activer Pride";
-  override readonly prideFlag: string = "Drapeau des fiertés";
 
   // Errors
+  override readonly exceptionDialogTitle: string = "Détails de l’erreur";
   override readonly exceptionReasonGeneric: string = "Une erreur est survenue";
   override readonly exceptionReasonUnauthorized: string = "Une erreur est survenue";
   override readonly exceptionReasonForbidden: string = "Accès interdit";
   override readonly exceptionReasonParseError: string = "Impossible d’analyser la réponse";
+  override readonly exceptionShowJson: string = "Afficher le JSON";
+  override readonly showStackTrace: string = "Afficher la pile d’appels";
 
   // Keyboard shortcuts
   override readonly keyboardShortcuts: string = "Raccourcis clavier";

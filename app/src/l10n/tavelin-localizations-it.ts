@@ -6,9 +6,10 @@ import { EnglishCatalogue } from "./tavelin-localizations-en";
  * (bookmark). What the user meets first is translated: buttons, tabs, titles,
  * sign-in, compose and errors. The keyboard shortcut dialog, the emoji group
  * names, the named colour themes, the exception details, the about page's
- * credits and the rarer settings pages stay English; "OK", "Home", "Media",
- * "Password", "Link", "Social", "Pride" and the "Bubble" timeline read as in
- * English.
+ * credits, the rarer settings pages and the two general error reasons
+ * (generic and unauthorised, "An error occurred") stay English; "OK", "Home",
+ * "Media", "Password", "Link", "Social", "Pride" and the "Bubble" timeline read
+ * as in English.
  */
 export class TavelinLocalizationsIt extends EnglishCatalogue {
   constructor(localeName = "it") {
@@ -187,11 +188,11 @@ export class TavelinLocalizationsIt extends EnglishCatalogue {
   override readonly settingsAccessibility: string = "Accessibilità";
   override readonly settingsCustomization: string = "Personalizzazione";
   override readonly settingsEmojisHeader: string = "Emoji";
+  override readonly settingsExperiments: string = "Esperimenti";
   override readonly settingsTabs: string = "Schede";
+  override readonly settingsWellbeing: string = "Benessere";
 
   // Errors
-  override readonly exceptionReasonGeneric: string = "Si è verificato un errore";
-  override readonly exceptionReasonUnauthorized: string = "Si è verificato un errore";
   override readonly exceptionReasonForbidden: string = "Accesso negato";
   override readonly exceptionReasonParseError: string = "Impossibile elaborare la risposta";
 

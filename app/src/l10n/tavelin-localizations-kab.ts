@@ -1,9 +1,10 @@
 import { EnglishCatalogue } from "./tavelin-localizations-en";
 
 /**
- * The Kabyle catalogue. It translates the buttons, the tabs and timelines, the
- * sign-in and account titles, the post actions and the error texts; every other
- * member answers English. Terms: tasuffeɣt / tisuffaɣ (post), bḍu (repeat),
+ * The Kabyle catalogue. It translates the common buttons, the tabs and
+ * timelines, the sign-in form with its checks, the account titles, the post
+ * actions and the error texts; every other member (among them the rarer rename,
+ * create, finish and apply buttons) answers English. Terms: tasuffeɣt / tisuffaɣ (post), bḍu (repeat),
  * smenyef / ismenyifen (favourite), ḍfeṛ (follow), ticraḍ (bookmarks), aqeddac
  * (instance). The time units abbreviate tisinin, tisdatin, isragen and ussan; the
  * language has no plural rules here, so each unit has one form.
@@ -17,16 +18,12 @@ export class TavelinLocalizationsKab extends EnglishCatalogue {
   // picker shows the locale's code instead.
 
   // General buttons, tooltips and states
-  override readonly applyButtonLabel: string = "Snes";
   override readonly backButtonLabel: string = "Uɣal";
   override readonly cancelButtonLabel: string = "Sefsex";
   override readonly closeButtonLabel: string = "Mdel";
-  override readonly createButtonLabel: string = "Snulfu-d";
-  override readonly finishButtonLabel: string = "Fakk";
   override readonly nextButtonLabel: string = "Uḍfiṛ";
   override readonly okButtonLabel: string = "IH";
   override readonly removeButtonLabel: string = "Kkes";
-  override readonly renameButtonLabel: string = "Beddel isem";
   override readonly searchButtonLabel: string = "Nadi";
   override readonly submitButtonTooltip: string = "Azen";
   override readonly copyToClipboardButtonTooltip: string = "Nɣel ɣer tecfawit";
@@ -41,6 +38,10 @@ export class TavelinLocalizationsKab extends EnglishCatalogue {
   override readonly instanceFieldHint: string = "Aqeddac";
   override readonly usernameFieldHint: string = "Isem n useqdac";
   override readonly passwordFieldHint: string = "Awal uffir";
+  override readonly authNoInstance: string = "Ttxil-k·m, sekcem aqeddac";
+  override readonly authNoUsername: string = "Ttxil-k·m, sekcem isem n useqdac";
+  override readonly authNoPassword: string = "Ttxil-k·m, sekcem awal uffir";
+  override readonly mfaNoCode: string = "Ttxil-k·m, sekcem tangalt";
   override readonly addAccountButtonLabel: string = "Rnu amiḍan";
   override readonly manageAccountsTitle: string = "Sefrek imiḍanen";
   override readonly accountSettingsTitle: string = "Iɣewwaṛen n umiḍan";

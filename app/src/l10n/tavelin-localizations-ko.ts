@@ -15,8 +15,7 @@ export class TavelinLocalizationsKo extends EnglishCatalogue {
 
   // General buttons, tooltips and states
   override readonly cancelButtonLabel: string = "취소";
-  // Empty on purpose: the Korean dialogs carry no OK text.
-  override readonly okButtonLabel: string = "";
+  override readonly okButtonLabel: string = "확인";
   override readonly removeButtonLabel: string = "삭제";
 
   // Sign-in and accounts

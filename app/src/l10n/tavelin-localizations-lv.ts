@@ -1,9 +1,11 @@
 import { EnglishCatalogue } from "./tavelin-localizations-en";
 
 /**
- * The Latvian catalogue. It covers the general buttons, the tabs and screen
- * titles, the timelines and the post actions, with sign-in, following and
- * composing; everything else is still English. Terms: ieraksts (post),
+ * The Latvian catalogue. It covers what a new user meets first: the sign-in
+ * form with its checks, the main tabs and timelines, the post actions, the
+ * compose dialog with its visibility menu, and the common buttons; the rarer
+ * screens (lists, chats, reports, the people dialog), the settings pages and
+ * the longer explanations are still English. Terms: ieraksts (post),
  * pastiprināt (repeat), izlase (favourite), sekot (follow), grāmatzīmes
  * (bookmark), serveris (instance).
  */
@@ -15,60 +17,50 @@ export class TavelinLocalizationsLv extends EnglishCatalogue {
   override readonly languageName: string = "Latviešu";
 
   // General buttons, tooltips and states
-  override readonly applyButtonLabel: string = "Lietot";
   override readonly backButtonLabel: string = "Atpakaļ";
   override readonly cancelButtonLabel: string = "Atcelt";
   override readonly closeButtonLabel: string = "Aizvērt";
-  override readonly createButtonLabel: string = "Izveidot";
-  override readonly finishButtonLabel: string = "Pabeigt";
   override readonly nextButtonLabel: string = "Tālāk";
   override readonly okButtonLabel: string = "Labi";
-  override readonly proceedButtonLabel: string = "Turpināt";
   override readonly removeButtonLabel: string = "Noņemt";
-  override readonly renameButtonLabel: string = "Pārdēvēt";
   override readonly searchButtonLabel: string = "Meklēt";
   override readonly submitButtonTooltip: string = "Iesniegt";
-  override readonly showDetailsButtonLabel: string = "Rādīt detaļas";
-  override readonly copyToClipboardButtonTooltip: string = "Kopēt starpliktuvē";
-  override readonly copiedToClipboard: string = "Nokopēts starpliktuvē";
   override readonly openInBrowserLabel: string = "Atvērt pārlūkā";
-  override readonly openInMenuItemLabel: string = "Atvērt ar...";
-  override readonly viewOnlineButtonLabel: string = "Skatīt tiešsaistē";
   override readonly discardButtonLabel: string = "Atmest";
   override readonly discardButtonTooltip: string = "Atmest";
 
   // Sign-in and accounts
   override readonly loginTitle: string = "Pieteikties serverī";
   override readonly loginButtonLabel: string = "Pieteikties";
+  override readonly authInstructions: string =
+    "Lai pievienotu kontu, ievadiet tās vietnes adresi, kuru vēlaties izmantot.";
+  override readonly instanceFieldHint: string = "Serveris";
+  override readonly usernameFieldHint: string = "Lietotājvārds";
+  override readonly passwordFieldHint: string = "Parole";
+  override readonly forgotPasswordButtonLabel: string = "Aizmirsu paroli";
+  override readonly authNoInstance: string = "Lūdzu, ievadiet serveri";
+  override readonly authNoUsername: string = "Lūdzu, ievadiet lietotājvārdu";
+  override readonly authNoPassword: string = "Lūdzu, ievadiet paroli";
+  override readonly mfaInstructions: string =
+    "Šim kontam ir ieslēgta daudzfaktoru autentifikācija, lūdzu, ievadiet kodu zemāk:";
+  override readonly mfaNoCode: string = "Lūdzu, ievadiet kodu";
   override readonly addAccountButtonLabel: string = "Pievienot kontu";
 
   // Tabs and screen titles
   override readonly homeTab: string = "Sākums";
   override readonly notificationsTab: string = "Paziņojumi";
   override readonly bookmarksTab: string = "Grāmatzīmes";
-  override readonly chatsTab: string = "Tērzēšanas";
   override readonly postsTab: string = "Ieraksti";
-  override readonly mediaTab: string = "Multivide";
   override readonly favoritesTab: string = "Izlase";
-  override readonly featuredTab: string = "Izceltie";
   override readonly followersTab: string = "Sekotāji";
   override readonly followingTab: string = "Sekojamie";
-  override readonly usersTab: string = "Lietotāji";
-  override readonly conversationTitle: string = "Saruna";
-  override readonly directMessagesTitle: string = "Privātās ziņas";
-  override readonly listsTitle: string = "Saraksti";
-  override readonly reportsTitle: string = "Iesniegtie ziņojumi";
-  override readonly peopleDialogTitle: string = "Cilvēki";
-  override readonly peopleDialogButtonLabel: string = "Skatīt saistītos cilvēkus";
   override readonly settings: string = "Iestatījumi";
 
   // Timelines
   override readonly timelineFollowing: string = "Sekojamie";
   override readonly timelineLocal: string = "Vietējā";
-  override readonly timelineBubble: string = "Burbulis";
   override readonly timelineHybrid: string = "Sociālā";
   override readonly timelineFederated: string = "Federētā";
-  override readonly timelineDirectMessages: string = "Privātās ziņas";
   override readonly refreshTimelineButtonLabel: string = "Atsvaidzināt";
 
   // Posts and their actions
@@ -81,12 +73,25 @@ export class TavelinLocalizationsLv extends EnglishCatalogue {
   override readonly postAddToBookmarks: string = "Pievienot grāmatzīmēm";
   override readonly postRemoveFromBookmarks: string = "Noņemt no grāmatzīmēm";
   override readonly viewPostButtonLabel: string = "Skatīt ierakstu";
-  override readonly translateButton: string = "Tulkot";
-  override readonly undoTranslateButton: string = "Rādīt oriģinālo tekstu";
 
   // Compose
   override readonly composeButtonLabel: string = "Rakstīt";
   override readonly composeDialogTitle: string = "Jauns ieraksts";
+  override readonly composeDialogTitleReply: string = "Atbildēt lietotājam ";
+  override readonly composeBodyHint: string = "Tikko nolaidos Losandželosā.";
+  override readonly composeContentWarningHint: string = "Satura brīdinājums (neobligāts)";
+  override readonly contentWarningButtonLabelEnable: string = "Ieslēgt satura brīdinājumu";
+  override readonly contentWarningButtonLabelDisable: string = "Izslēgt satura brīdinājumu";
+  override readonly attachButtonTooltip: string = "Pievienot failu";
+  override readonly emojiButtonTooltip: string = "Ievietot emocijzīmi";
+  override readonly formattingButtonTooltip: string = "Mainīt formatējumu";
+  override readonly visibilityButtonTooltip: string = "Mainīt ieraksta redzamību";
+  override readonly visibilityPublic: string = "Publisks";
+  override readonly visibilityUnlisted: string = "Nerādīts sarakstos";
+  override readonly visibilityFollowersOnly: string = "Tikai sekotājiem";
+  override readonly visibilityDirect: string = "Tikai pieminētajiem";
+  override readonly postSubmissionSending: string = "Sūta ierakstu";
+  override readonly postSubmissionSent: string = "Ieraksts nosūtīts";
   override readonly postSubmissionFailed: string = "Ierakstu neizdevās nosūtīt";
 
   // Users and search
@@ -94,7 +99,6 @@ export class TavelinLocalizationsLv extends EnglishCatalogue {
   override readonly unfollowButtonLabel: string = "Pārtraukt sekošanu";
 
   // Errors
-  override readonly exceptionDialogTitle: string = "Kļūdas informācija";
   override readonly exceptionReasonForbidden: string = "Piekļuve liegta";
 
   // Messages

@@ -7,6 +7,7 @@ import {
   countMessages,
   dates,
   differingMembers,
+  type Members,
   march7,
   timeDifferences,
 } from "./testing/catalogue-answers";
@@ -81,6 +82,94 @@ describe.each(table)("the %s catalogue", (code, translated, ownMessages) => {
   });
 });
 
+// The texts a user meets first are translated before rare ones; where a
+// catalogue's count is fixed, rarer members stay English to make room.
+describe("visible texts first", () => {
+  const get = (code: string) => lookupTavelinLocalizations(new Locale(code)) as unknown as Members;
+  const english = new TavelinLocalizationsEn() as unknown as Members;
+
+  const signInForm = [
+    "loginTitle",
+    "loginButtonLabel",
+    "authInstructions",
+    "instanceFieldHint",
+    "usernameFieldHint",
+    "passwordFieldHint",
+    "forgotPasswordButtonLabel",
+    "authNoInstance",
+    "authNoUsername",
+    "authNoPassword",
+    "mfaInstructions",
+    "mfaNoCode",
+  ];
+  const composeDialog = [
+    "composeDialogTitle",
+    "composeDialogTitleReply",
+    "composeBodyHint",
+    "composeContentWarningHint",
+    "contentWarningButtonLabelEnable",
+    "contentWarningButtonLabelDisable",
+    "attachButtonTooltip",
+    "emojiButtonTooltip",
+    "formattingButtonTooltip",
+    "visibilityButtonTooltip",
+    "visibilityPublic",
+    "visibilityUnlisted",
+    "visibilityFollowersOnly",
+    "visibilityDirect",
+    "submitButtonTooltip",
+    "postSubmissionSending",
+    "postSubmissionSent",
+    "postSubmissionFailed",
+  ];
+  const visibilityMenu = [
+    "visibilityPublic",
+    "visibilityUnlisted",
+    "visibilityFollowersOnly",
+    "visibilityDirect",
+    "visibilityLocal",
+    "visibilityMutuals",
+    "visibilityCircle",
+  ];
+  const authChecks = ["authNoInstance", "authNoUsername", "authNoPassword", "mfaNoCode"];
+  const exceptionDialog = ["exceptionDialogTitle", "exceptionShowJson", "showStackTrace"];
+
+  it.each([
+    ["lv", "the sign-in form", signInForm],
+    ["lv", "the compose dialog", composeDialog],
+    ["ar", "the compose visibility menu and the repeat line", [...visibilityMenu, "postRepeated"]],
+    ["kab", "the sign-in checks", authChecks],
+    ["fr", "the exception dialog", exceptionDialog],
+    ["it", "two more settings headers", ["settingsExperiments", "settingsWellbeing"]],
+  ])("%s translates %s", (code, _what, members) => {
+    const l10n = get(code);
+    const untranslated = members.filter((member) => l10n[member] === english[member]);
+    expect(untranslated).toEqual([]);
+    for (const member of members) expect(l10n[member]).not.toBe("");
+  });
+
+  it.each([
+    ["lv", "authNoUsername", "Lūdzu, ievadiet lietotājvārdu"],
+    ["lv", "composeDialogTitleReply", "Atbildēt lietotājam "],
+    ["ar", "postRepeated", "أعاد النشر"],
+    ["ar", "visibilityFollowersOnly", "للمتابِعين فقط"],
+    ["kab", "authNoPassword", "Ttxil-k·m, sekcem awal uffir"],
+    ["fr", "exceptionDialogTitle", "Détails de l’erreur"],
+    ["fr", "showStackTrace", "Afficher la pile d’appels"],
+    ["de", "findUserDialogHint", "Nach Benutzern suchen"],
+    ["it", "settingsWellbeing", "Benessere"],
+    ["ko", "okButtonLabel", "확인"],
+  ])("%s %s reads %j", (code, member, text) => {
+    expect(get(code)[member]).toBe(text);
+  });
+
+  it("gives Italian the English error reasons, as most languages have them", () => {
+    const italian = get("it");
+    expect(italian.exceptionReasonGeneric).toBe("An error occurred");
+    expect(italian.exceptionReasonUnauthorized).toBe("An error occurred");
+  });
+});
+
 describe("constraints across catalogues", () => {
   const get = (code: string) => lookupTavelinLocalizations(new Locale(code));
 
@@ -89,8 +178,8 @@ describe("constraints across catalogues", () => {
       expect(get(code).languageName).toBe("English (Simplified)");
   });
 
-  it("gives Korean an empty OK label", () => {
-    expect(get("ko").okButtonLabel).toBe("");
+  it("gives Korean an OK label that confirm buttons can show and name", () => {
+    expect(get("ko").okButtonLabel).toBe("확인");
   });
 
   it("shares the Chinese time units with Japanese and the German minutes with Czech", () => {
