@@ -1,0 +1,4 @@
+import type { createStore } from "jotai";
+
+/** A Jotai store: the root store or a scope made from it. */
+export type Store = ReturnType<typeof createStore>;
