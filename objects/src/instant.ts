@@ -8,6 +8,8 @@
  * a text with "Z" or a numeric offset is converted to UTC.
  */
 
+import { quotableText } from "./json/json-value.js";
+
 const ISO_PATTERN =
   /^([+-]\d{6}|\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?)?$/;
 
@@ -15,8 +17,13 @@ const MICROS_PER_MILLI = 1000;
 
 export class InstantFormatException extends Error {
   override readonly name = "InstantFormatException";
-  constructor(readonly source: string) {
-    super(`Invalid date format: ${source}`);
+  /** The text that did not parse, cut short as the message quotes it. */
+  readonly source: string;
+
+  constructor(source: string) {
+    const quoted = quotableText(source);
+    super(`Invalid date format: ${quoted}`);
+    this.source = quoted;
   }
 }
 

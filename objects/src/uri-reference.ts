@@ -6,6 +6,8 @@
  * references and rewrites what it accepts.
  */
 
+import { quotableText } from "./json/json-value.js";
+
 // RFC 3986, appendix B.
 const SPLIT = /^(?:([^:/?#]+):)?(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?(?:#(.*))?$/s;
 const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*$/;
@@ -16,11 +18,13 @@ const FORBIDDEN = /[\u0000-\u001f\u007f<>"\\^`{|}]|%(?![0-9A-Fa-f]{2})/;
 
 export class UriFormatException extends Error {
   override readonly name = "UriFormatException";
-  constructor(
-    readonly source: string,
-    reason: string,
-  ) {
-    super(`${reason}: ${source}`);
+  /** The text that did not parse, cut short as the message quotes it. */
+  readonly source: string;
+
+  constructor(source: string, reason: string) {
+    const quoted = quotableText(source);
+    super(`${reason}: ${quoted}`);
+    this.source = quoted;
   }
 }
 

@@ -9,6 +9,26 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
+/**
+ * How many characters of a server's text an error message quotes. A reply may
+ * hold megabytes where a short word belongs; a message quoting it whole would
+ * be as large, and would carry whatever else the text holds into logs and
+ * reports.
+ */
+export const MAX_QUOTED_LENGTH = 40;
+
+/**
+ * A text as a message quotes it: at most `MAX_QUOTED_LENGTH` characters, with
+ * "…" in place of the rest. A surrogate pair is never split.
+ */
+export function quotableText(text: string): string {
+  if (text.length <= MAX_QUOTED_LENGTH) return text;
+  let end = MAX_QUOTED_LENGTH;
+  const last = text.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end--;
+  return `${text.slice(0, end)}…`;
+}
+
 /** A short description of a JSON value for error messages, never the whole value. */
 export function describeJson(value: unknown): string {
   if (value === undefined) return "nothing";
@@ -16,7 +36,7 @@ export function describeJson(value: unknown): string {
   if (Array.isArray(value)) return "a list";
   switch (typeof value) {
     case "string":
-      return `the text ${JSON.stringify(value.length > 40 ? `${value.slice(0, 40)}…` : value)}`;
+      return `the text ${JSON.stringify(quotableText(value))}`;
     case "number":
       return `the number ${value}`;
     case "boolean":

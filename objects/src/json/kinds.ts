@@ -2,7 +2,13 @@ import type { EnumMember } from "../enumeration.js";
 import { Instant } from "../instant.js";
 import { UriReference } from "../uri-reference.js";
 import { JsonKindError } from "./decoding-exception.js";
-import { describeJson, isJsonObject, type JsonObject, type JsonValue } from "./json-value.js";
+import {
+  describeJson,
+  isJsonObject,
+  type JsonObject,
+  type JsonValue,
+  quotableText,
+} from "./json-value.js";
 
 /**
  * How one JSON value is read into a field and written back. `read` is only
@@ -226,9 +232,21 @@ export function enumOf<M extends EnumMember>(
       // list is no text and fails like anywhere else.
       if (fallback !== undefined && typeof value === "string") return fallback;
       throw new EnumValueError(
-        `\`${typeof value === "string" ? value : JSON.stringify(value)}\` is not one of the supported values: ${supported}`,
+        `${quotedMember(value)} is not one of the supported values: ${supported}`,
       );
     },
     write: (member) => textOf.get(member) ?? member.name,
   };
+}
+
+/**
+ * How an enumeration's message names a value it does not know: a text (cut
+ * short) or a number between backticks; a list or an object only by its kind,
+ * since it may be large and may hold secrets.
+ */
+function quotedMember(value: JsonValue): string {
+  if (typeof value === "string") return `\`${quotableText(value)}\``;
+  if (typeof value === "number" || typeof value === "boolean") return `\`${String(value)}\``;
+  const kind = describeJson(value);
+  return kind.charAt(0).toUpperCase() + kind.slice(1);
 }

@@ -32,7 +32,16 @@ import {
   type WritableRecordType,
   withDefault,
 } from "./record.js";
-import { MAX_REDACTED_DEPTH, redactSecrets, TRUNCATED } from "./secrets.js";
+import {
+  CUT_KEY,
+  MAX_REDACTED_DEPTH,
+  MAX_REDACTED_ENTRIES,
+  MAX_REDACTED_SIZE,
+  MAX_REDACTED_TEXT_LENGTH,
+  REDACTED,
+  redactSecrets,
+  TRUNCATED,
+} from "./secrets.js";
 
 const Policy = defineEnum("Policy", ["followed", "list", "none"]);
 
@@ -344,6 +353,93 @@ describe("deeply nested replies", () => {
     const error = decodingError(() => R.fromJson({ deep: tower(200_000) }));
     expect(JSON.stringify(error)).toContain(TRUNCATED);
     expect(inspect(error)).toContain('There is a problem with "name".');
+  });
+});
+
+describe("what error messages quote of a reply", () => {
+  const read = (kind: Kind<unknown>, value: JsonValue) =>
+    defineRecord("Box", { v: req(kind) }).fromJson({ v: value }).v;
+  const huge = "x".repeat(10 * 1024 * 1024);
+  const cut = `${"x".repeat(40)}…`;
+
+  it.each<[string, Kind<unknown>, JsonValue, string]>([
+    [
+      "a huge enumeration text",
+      enumOf(Policy),
+      huge,
+      `\`${cut}\` is not one of the supported values: followed, list, none`,
+    ],
+    [
+      "an object where an enumeration text belongs",
+      enumOf(Policy),
+      { token: "s3cr3t-value", more: huge },
+      "An object is not one of the supported values: followed, list, none",
+    ],
+    [
+      "a list where an enumeration text belongs",
+      enumOf(Policy),
+      [huge],
+      "A list is not one of the supported values: followed, list, none",
+    ],
+    ["a huge time text", instant, huge, `Invalid date format: ${cut}`],
+    ["a huge address", uri, `https://[${huge}`, `Invalid host: https://[${"x".repeat(31)}…`],
+    [
+      "a huge text where a number belongs",
+      integer,
+      huge,
+      `Expected an integer, but found the text "${cut}".`,
+    ],
+  ])(
+    "quotes at most 40 characters of %s, and never a list or an object",
+    (_, kind, value, message) => {
+      const error = decodingError(() => read(kind, value));
+      expect(error.message.split("\n")[3]).toBe(message);
+      expect(JSON.stringify(error.cause).length).toBeLessThan(1000);
+    },
+  );
+
+  it("never splits a surrogate pair when it cuts a text short", () => {
+    const text = `${"x".repeat(39)}😀${"y".repeat(10)}`;
+    const error = decodingError(() => read(enumOf(Policy), text));
+    expect(error.message).toContain(`\`${"x".repeat(39)}…\``);
+  });
+});
+
+describe("the size of a redacted copy", () => {
+  it("keeps the first entries of a long list and of a large object and says how many it left out", () => {
+    const list = Array.from({ length: 1000 }, (_, i) => i);
+    const object = Object.fromEntries(Array.from({ length: 250 }, (_, i) => [`k${i}`, i]));
+    const copy = redactSecrets({ list, object }) as JsonObject;
+    expect(copy.list).toEqual([...list.slice(0, MAX_REDACTED_ENTRIES), "[900 more entries cut]"]);
+    const keys = Object.keys(copy.object as JsonObject);
+    expect(keys).toHaveLength(MAX_REDACTED_ENTRIES + 1);
+    expect(keys.slice(0, 2)).toEqual(["k0", "k1"]);
+    expect((copy.object as JsonObject)[CUT_KEY]).toBe("[150 more entries cut]");
+  });
+
+  it("cuts long texts, keys included, and marks the cut", () => {
+    const long = "a".repeat(5000);
+    const copy = redactSecrets({ [long]: long }) as JsonObject;
+    const [[key, value]] = Object.entries(copy) as [[string, JsonValue]];
+    const shown = `${"a".repeat(MAX_REDACTED_TEXT_LENGTH)}… [4800 more characters cut]`;
+    expect([key, value]).toEqual([shown, shown]);
+  });
+
+  it("stops at about 64 KB in all, still redacting what it keeps", () => {
+    const page = Array.from({ length: 90 }, () => ({
+      token: "s3cr3t-value",
+      rows: Array.from({ length: 90 }, () => "t".repeat(150)),
+    }));
+    const text = JSON.stringify(redactSecrets(page));
+    expect(text.length).toBeLessThan(MAX_REDACTED_SIZE * 1.1);
+    expect(text).not.toContain("s3cr3t-value");
+    expect(text).toContain(REDACTED);
+    expect(text).toMatch(/more entries cut\]"\]$/);
+  });
+
+  it("keeps a small reply whole", () => {
+    const reply = { id: "1", tags: ["a", "b"], nested: { n: 1, ok: true, none: null } };
+    expect(redactSecrets(reply)).toEqual(reply);
   });
 });
 

@@ -4,6 +4,7 @@ import {
   defineRecord,
   JsonKindError,
   type Kind,
+  quotableText,
   type RecordOf,
   req,
 } from "../json/index.js";
@@ -24,7 +25,7 @@ const day: Kind<Instant> = custom(
       if (!DIGITS.test(value)) return Instant.parse(value);
       const seconds = Number(value);
       if (!Number.isSafeInteger(seconds * 1000)) {
-        throw new JsonKindError(`${value} seconds is outside the supported range.`);
+        throw new JsonKindError(`${quotableText(value)} seconds is outside the supported range.`);
       }
       return Instant.fromEpochMillis(seconds * 1000, { utc: true });
     }
@@ -42,7 +43,7 @@ const count: Kind<number> = custom(
     if (typeof value !== "string") throw new JsonKindError("Must be int or String");
     const parsed = Number(value);
     if (!DECIMAL.test(value) || !Number.isSafeInteger(parsed)) {
-      throw new JsonKindError(`${JSON.stringify(value)} is not a decimal integer.`);
+      throw new JsonKindError(`${JSON.stringify(quotableText(value))} is not a decimal integer.`);
     }
     return parsed;
   },

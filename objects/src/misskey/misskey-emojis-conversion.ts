@@ -7,6 +7,7 @@ import {
   type Kind,
   kindError,
   list,
+  quotableText,
 } from "../json/index.js";
 import { Emoji } from "./emoji.js";
 
@@ -27,7 +28,7 @@ function emojisAsList(value: JsonValue): JsonValue {
   for (const [name, url] of Object.entries(value)) {
     if (typeof url !== "string") {
       throw new JsonKindError(
-        `Expected a text as the address of the emoji "${name}", but found ${describeJson(url)}.`,
+        `Expected a text as the address of the emoji ${JSON.stringify(quotableText(name))}, but found ${describeJson(url)}.`,
       );
     }
     emojis.push(
