@@ -1,5 +1,5 @@
 import { ApiType, UserHandle } from "@tavelin/core";
-import { UriFormatException, UriReference } from "@tavelin/objects";
+import { UriReference } from "@tavelin/objects";
 
 /** A text that is no account key's text form, or a key that has none. */
 export class AccountKeyFormatException extends Error {
@@ -65,6 +65,15 @@ export function isIpv6Address(text: string): boolean {
   return halves.length === 2 ? count <= 7 : count === 8;
 }
 
+/**
+ * The address inside an IPv6 host: the text between the brackets of "[...]",
+ * or a bare host with a ":" (which can be nothing else); undefined for a name.
+ */
+function ipv6Literal(host: string): string | undefined {
+  if (host.startsWith("[") && host.endsWith("]")) return host.slice(1, -1);
+  return host.includes(":") ? host : undefined;
+}
+
 /** Names an account: its backend kind, its instance host and its user name there. */
 export class AccountKey {
   constructor(
@@ -102,18 +111,22 @@ export class AccountKey {
   /**
    * The text form: type name, "://", user name, "@", host. The host is
    * lower-cased, so keys that differ only in the host's case share a text form.
-   * Fails for a host with ":" that is no IPv6 address.
+   * An IPv6 host is written between brackets, whether the key holds it with
+   * them (as the backend layer takes it) or without. Fails for a host with ":"
+   * that is no IPv6 address.
    */
   toUri(): UriReference {
     const lowerHost = this.host.toLowerCase();
     let host: string;
-    if (lowerHost.includes(":")) {
-      if (!isIpv6Address(lowerHost)) {
+    const literal = ipv6Literal(lowerHost);
+    if (literal !== undefined) {
+      if (!isIpv6Address(literal)) {
+        // The host is not repeated: a pasted address may hold a password before an "@".
         throw new AccountKeyFormatException(
-          `The host "${this.host}" has a ":" but is no IPv6 address.`,
+          'The host has a ":" or brackets but is no IPv6 address, so the account key has no text form.',
         );
       }
-      host = `[${lowerHost}]`;
+      host = `[${literal}]`;
     } else {
       host = encodePart(lowerHost, UNRESERVED_AND_SUB_DELIMS);
     }
@@ -127,26 +140,34 @@ export class AccountKey {
 
   /**
    * The key of a text form. The user name keeps its percent-escapes, and is
-   * the empty text when the text has none; the host is lower-cased.
+   * the empty text when the text has none; the host is lower-cased, and an
+   * IPv6 host keeps its brackets, the form the backend layer takes. Errors
+   * name the reason only: the text holds the user name and may be anything a
+   * stored setting or box held.
    */
   static fromUri(text: string): AccountKey {
-    let uri: UriReference;
-    try {
-      uri = UriReference.parse(text);
-    } catch (error) {
-      const reason = error instanceof UriFormatException ? "it is no URI" : "it does not parse";
-      throw new AccountKeyFormatException(`"${text}" is no account key: ${reason}.`, {
-        cause: error,
-      });
+    // The parser's error quotes the text, so it is not chained as the cause.
+    const uri = UriReference.tryParse(text);
+    if (uri === undefined) {
+      throw new AccountKeyFormatException("The text is no account key: it is no URI.");
     }
     const type = uri.scheme === undefined ? undefined : ApiType.byName(uri.scheme.toLowerCase());
     if (type === undefined) {
       throw new AccountKeyFormatException(
-        `"${text}" is no account key: its scheme names no API type.`,
+        "The text is no account key: its scheme names no API type.",
       );
     }
     const authority = uri.authority ?? "";
     const at = authority.lastIndexOf("@");
-    return new AccountKey(type, uri.host.toLowerCase(), at < 0 ? "" : authority.slice(0, at));
+    let host = uri.host.toLowerCase();
+    if (authority.slice(at + 1).startsWith("[")) {
+      if (!isIpv6Address(host)) {
+        throw new AccountKeyFormatException(
+          "The text is no account key: its bracketed host is no IPv6 address.",
+        );
+      }
+      host = `[${host}]`;
+    }
+    return new AccountKey(type, host, at < 0 ? "" : authority.slice(0, at));
   }
 }
