@@ -1,11 +1,21 @@
 import type { Box } from "./box";
 
-/** The storage of the account manager: values by key. */
+/** One stored entry: the key as read back, and its value. */
+export interface RepositoryEntry<K, T> {
+  readonly key: K;
+  readonly value: T;
+}
+
+/**
+ * The storage of the account manager: values by key. `read` keys its map by
+ * the key's text form, not by key objects, which a `Map` compares by
+ * identity: a key read from one repository then finds its entry in another.
+ */
 export interface Repository<T, K> {
   /** Stores the value under the key, replacing any; completes when it is on disk. */
   create(key: K, value: T): Promise<void>;
-  /** Every entry, in the box's key order. */
-  read(): Promise<Map<K, T>>;
+  /** Every entry by its key's text form, in the box's key order. */
+  read(): Promise<Map<string, RepositoryEntry<K, T>>>;
   /** Removes the key's entry; completes when the removal is on disk. */
   delete(key: K): Promise<void>;
 }
@@ -23,8 +33,8 @@ export class BoxRepository<T, K> implements Repository<T, K> {
     await this.box.put(this.toText(key), value);
   }
 
-  async read(): Promise<Map<K, T>> {
-    const entries = new Map<K, T>();
+  async read(): Promise<Map<string, RepositoryEntry<K, T>>> {
+    const entries = new Map<string, RepositoryEntry<K, T>>();
     for (const text of this.box.keys) {
       if (typeof text !== "string") continue;
       let key: K;
@@ -34,7 +44,7 @@ export class BoxRepository<T, K> implements Repository<T, K> {
         // A key of a kind this version no longer knows stays in the box untouched.
         continue;
       }
-      entries.set(key, this.box.get(text) as T);
+      entries.set(text, { key, value: this.box.get(text) as T });
     }
     return entries;
   }

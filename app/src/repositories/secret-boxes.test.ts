@@ -6,6 +6,7 @@ import { ClientSecret } from "../model/client-secret";
 import type { RecordAdapter } from "./binary";
 import { AdapterRegistrationException, BoxWriteException } from "./box-errors";
 import { AccountSecretAdapter } from "./record-adapters";
+import type { RepositoryEntry } from "./repository";
 import {
   getAccountRepository,
   getClientRepository,
@@ -20,6 +21,11 @@ import { containsText, plainFrame, plainRecordFile } from "./testing/legacy-fram
 const alice = new AccountKey(ApiType.mastodon, "a.example", "alice");
 const bob = new AccountKey(ApiType.misskey, "b.example", "bob");
 const secret = (token: string) => new AccountSecret({ token });
+
+const keys = <K>(read: Map<string, RepositoryEntry<K, unknown>>) =>
+  [...read.values()].map((entry) => entry.key);
+const values = <T>(read: Map<string, RepositoryEntry<unknown, T>>) =>
+  [...read.values()].map((entry) => entry.value);
 
 const BOX_FILES = [
   "account-secrets.box",
@@ -99,18 +105,41 @@ describe.each(byteLogCases)("the secret boxes over the $name byte log", (backend
       await accounts.create(alice, secret("a2"));
       await clients.create(alice, new ClientSecret({ id: "i", secret: "s" }));
       const read = await accounts.read();
-      expect([...read.keys()]).toEqual([alice, bob]);
-      expect([...read.values()]).toEqual([secret("a2"), secret("b")]);
+      expect([...read.values()]).toEqual([
+        { key: alice, value: secret("a2") },
+        { key: bob, value: secret("b") },
+      ]);
       await accounts.delete(bob);
       await accounts.delete(bob);
       expect(await files(place.support)).toEqual(["account-secrets.box", "client-secrets.box"]);
 
       await endProcess();
       const next = await start();
-      expect([...(await next.accounts.read()).entries()]).toEqual([[alice, secret("a2")]]);
-      expect([...(await next.clients.read()).values()]).toEqual([
+      expect([...(await next.accounts.read()).entries()]).toEqual([
+        ["mastodon://alice@a.example", { key: alice, value: secret("a2") }],
+      ]);
+      expect(values(await next.clients.read())).toEqual([
         new ClientSecret({ id: "i", secret: "s" }),
       ]);
+    });
+
+    it("finds a key read from one repository in the other's entries", async () => {
+      const { accounts, clients } = await start();
+      // Made anew, as sign-in makes them: equal keys, never the same object.
+      await accounts.create(new AccountKey(ApiType.mastodon, "a.example", "alice"), secret("a"));
+      await clients.create(
+        new AccountKey(ApiType.mastodon, "a.example", "alice"),
+        new ClientSecret({ id: "i", secret: "s" }),
+      );
+      await endProcess();
+      const next = await start();
+      const accountEntries = [...(await next.accounts.read()).values()];
+      const clientEntries = await next.clients.read();
+      expect(accountEntries).toHaveLength(1);
+      const { key } = accountEntries[0]!;
+      expect(clientEntries.get(key.toUri().text)?.value).toEqual(
+        new ClientSecret({ id: "i", secret: "s" }),
+      );
     });
 
     it("skips entries whose key does not convert, and keeps them in the box", async () => {
@@ -124,7 +153,7 @@ describe.each(byteLogCases)("the secret boxes over the $name byte log", (backend
         ]),
       );
       const { accounts } = await start();
-      expect([...(await accounts.read()).keys()]).toEqual([alice]);
+      expect(keys(await accounts.read())).toEqual([alice]);
       expect(accounts.box.keys).toEqual([
         "mastodon://alice@a.example",
         "not a uri %zz",
@@ -139,7 +168,7 @@ describe.each(byteLogCases)("the secret boxes over the $name byte log", (backend
         plainRecordFile([plainFrame("mastodon://alice@a.example", secret("plain-token"))]),
       );
       const { accounts } = await start();
-      expect([...(await accounts.read()).values()]).toEqual([secret("plain-token")]);
+      expect(values(await accounts.read())).toEqual([secret("plain-token")]);
       const bytes = await directory(place.support).read("account-secrets.box");
       expect(containsText(bytes, "plain-token")).toBe(false);
     });
@@ -156,11 +185,8 @@ describe.each(byteLogCases)("the secret boxes over the $name byte log", (backend
         plainFrame("mastodon://alice@a.example", new ClientSecret({ id: "i", secret: "old-s" })),
       ]);
       const { accounts, clients } = await start();
-      expect([...(await accounts.read()).values()]).toEqual([
-        secret("old-token-a"),
-        secret("old-token-b"),
-      ]);
-      expect([...(await clients.read()).values()]).toEqual([
+      expect(values(await accounts.read())).toEqual([secret("old-token-a"), secret("old-token-b")]);
+      expect(values(await clients.read())).toEqual([
         new ClientSecret({ id: "i", secret: "old-s" }),
       ]);
       expect(await files(place.documents)).toEqual([]);
@@ -183,7 +209,7 @@ describe.each(byteLogCases)("the secret boxes over the $name byte log", (backend
         plainFrame("mastodon://alice@a.example", secret("old")),
       ]);
       const { accounts } = await start();
-      expect([...(await accounts.read()).values()]).toEqual([secret("old"), secret("only-new")]);
+      expect(values(await accounts.read())).toEqual([secret("old"), secret("only-new")]);
     });
 
     it("changes nothing without old boxes", async () => {
@@ -210,7 +236,7 @@ describe.each(byteLogCases)("the secret boxes over the $name byte log", (backend
       expect(await files(place.documents)).toEqual(["accountsecrets.box", "accountsecrets.lock"]);
 
       const { accounts } = await start();
-      expect([...(await accounts.read()).values()]).toEqual([secret("a"), secret("b")]);
+      expect(values(await accounts.read())).toEqual([secret("a"), secret("b")]);
       expect(await files(place.documents)).toEqual([]);
     });
   });
