@@ -74,14 +74,11 @@ describe("HtmlTextParser unknown tags and lists", () => {
     expect(warnings()).toEqual(["Unhandled HTML tag (ul)"]);
   });
 
-  it("keeps the children of unknown tags, logging each occurrence", () => {
+  it("keeps the children of unknown tags, logging them in one record with their count", () => {
     const html = "<blockquote><h1>T</h1>q</blockquote><img src=x><blockquote>r</blockquote>";
     expect(outline(parser.parse(html))).toEqual(['"T"', '"q"', '"r"']);
     expect(warnings()).toEqual([
-      "Unhandled HTML tag (h1)",
-      "Unhandled HTML tag (blockquote)",
-      "Unhandled HTML tag (img)",
-      "Unhandled HTML tag (blockquote)",
+      "4 warnings in one text, the first: Unhandled HTML tag (h1); Unhandled HTML tag (blockquote); Unhandled HTML tag (img); \u2026",
     ]);
   });
 });

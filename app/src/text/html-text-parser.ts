@@ -14,6 +14,7 @@ import {
   TextElementStyle,
   TextStyleElement,
 } from "./elements";
+import { clipForLog, splitAtParseLimit, WarningTally } from "./parse-limits";
 import type { TextParser } from "./text-parser";
 
 export type HtmlNode = DefaultTreeAdapterTypes.ChildNode;
@@ -33,18 +34,41 @@ export const MAX_HTML_DEPTH = 64;
 const NEEDS_PARSER = /[<&\r\0]/;
 
 export class HtmlTextParser implements TextParser {
+  /** The first `MAX_PARSED_LENGTH` characters as HTML; the rest stays plain text. */
   parse(text: string): Element[] {
+    const [head, rest] = splitAtParseLimit(text);
+    const out = this.parseWhole(head);
+    if (rest !== "") out.push(new TextElement(rest));
+    return out;
+  }
+
+  /**
+   * The whole text as HTML, however long. For callers that bound their own
+   * input: the HTML that markdown-it makes of a bounded text can be longer than
+   * that text (every "&" becomes "&amp;"), and cutting it would show markup.
+   */
+  parseWhole(text: string): Element[] {
     if (text === "") return [];
     if (!NEEDS_PARSER.test(text)) return [new TextElement(text)];
     const out: Element[] = [];
-    this.renderChildren(parseFragment(text).childNodes, 0, out);
+    const warnings = new WarningTally(log);
+    try {
+      this.renderChildren(parseFragment(text).childNodes, 0, out, warnings);
+    } finally {
+      warnings.flush();
+    }
     return out;
   }
 
   /** The elements of one node and everything below it. */
   renderNode(node: HtmlNode): Element[] {
     const out: Element[] = [];
-    this.renderAt(node, 0, afterParagraph(node), out);
+    const warnings = new WarningTally(log);
+    try {
+      this.renderAt(node, 0, afterParagraph(node), out, warnings);
+    } finally {
+      warnings.flush();
+    }
     return out;
   }
 
@@ -56,15 +80,26 @@ export class HtmlTextParser implements TextParser {
     return undefined;
   }
 
-  private renderChildren(nodes: readonly HtmlNode[], depth: number, out: Element[]): void {
+  private renderChildren(
+    nodes: readonly HtmlNode[],
+    depth: number,
+    out: Element[],
+    warnings: WarningTally,
+  ): void {
     let previousIsParagraph = false;
     for (const node of nodes) {
-      this.renderAt(node, depth, previousIsParagraph, out);
+      this.renderAt(node, depth, previousIsParagraph, out, warnings);
       if (isElementNode(node)) previousIsParagraph = node.tagName.toLowerCase() === "p";
     }
   }
 
-  private renderAt(node: HtmlNode, depth: number, afterParagraph: boolean, out: Element[]): void {
+  private renderAt(
+    node: HtmlNode,
+    depth: number,
+    afterParagraph: boolean,
+    out: Element[],
+    warnings: WarningTally,
+  ): void {
     if (!isElementNode(node)) {
       if (node.nodeName === "#text") {
         const value = (node as DefaultTreeAdapterTypes.TextNode).value;
@@ -82,7 +117,7 @@ export class HtmlTextParser implements TextParser {
     // Children are rendered first, even where the row below drops them, so that
     // unknown tags inside are logged all the same.
     const children: Element[] = [];
-    this.renderChildren(node.childNodes, depth + 1, children);
+    this.renderChildren(node.childNodes, depth + 1, children, warnings);
 
     const override = this.renderNodeOverride(node);
     if (override !== undefined) {
@@ -126,20 +161,32 @@ export class HtmlTextParser implements TextParser {
         out.push(new TextElement(`\u2022 ${textContent(node)}\n`));
         return;
       default:
-        log.warning(`Unhandled HTML tag (${node.tagName.toLowerCase()})`);
+        warnings.warning(`Unhandled HTML tag (${clipForLog(node.tagName.toLowerCase())})`);
         pushAll(out, children);
     }
   }
 }
 
 /**
- * The address of a link, or undefined when it is no web address: only http and
- * https addresses become links; `javascript:`, `data:` and the rest, and anything
- * that does not parse, stay text.
+ * The address of a link, or undefined when it must stay text: only http and
+ * https addresses become links; `javascript:`, `data:` and the rest, anything
+ * that does not parse, and any address with user info stay text.
  */
 export function linkTarget(href: string): UriReference | undefined {
   const uri = UriReference.tryParse(href);
-  return uri?.isHttp ? uri : undefined;
+  return uri?.isHttp && !hasUserInfo(uri) ? uri : undefined;
+}
+
+/**
+ * Whether an address carries user info. "https://mastodon.social@evil.example/"
+ * reads as mastodon.social and opens evil.example. Browsers also find an
+ * authority in "https:a@b" and "https:/a@b", which RFC 3986 reads as a path, so
+ * the WHATWG reading is asked too.
+ */
+function hasUserInfo(uri: UriReference): boolean {
+  if (uri.authority?.includes("@")) return true;
+  const url = uri.toUrl();
+  return url !== undefined && (url.username !== "" || url.password !== "");
 }
 
 export function isElementNode(node: DefaultTreeAdapterTypes.Node): node is HtmlElementNode {

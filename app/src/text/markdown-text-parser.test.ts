@@ -32,8 +32,7 @@ describe("MarkdownTextParser", () => {
     capture.stop();
     expect(outline(elements)).toEqual(['bold{"Hi"}', '" "', '"s"']);
     expect(capture.records.map((r) => r.message)).toEqual([
-      "Unhandled HTML tag (center)",
-      "Unhandled HTML tag (small)",
+      "2 warnings in one text, the first: Unhandled HTML tag (center); Unhandled HTML tag (small)",
     ]);
   });
 

@@ -7,6 +7,7 @@
 import MarkdownIt from "markdown-it";
 import { type Element, TextElement } from "./elements";
 import { HtmlTextParser } from "./html-text-parser";
+import { splitAtParseLimit } from "./parse-limits";
 import type { TextParser } from "./text-parser";
 
 let markdown: ReturnType<typeof MarkdownIt> | undefined;
@@ -28,9 +29,18 @@ const NEEDS_CONVERTER = /[\\`*_[<&\n\r\0]/;
 export class MarkdownTextParser implements TextParser {
   constructor(readonly htmlParser: HtmlTextParser = new HtmlTextParser()) {}
 
+  /** The first `MAX_PARSED_LENGTH` characters as Markdown; the rest stays plain text. */
   parse(text: string): Element[] {
+    const [head, rest] = splitAtParseLimit(text);
+    const out = this.parseHead(head);
+    if (rest !== "") out.push(new TextElement(rest));
+    return out;
+  }
+
+  private parseHead(text: string): Element[] {
     if (text === "") return [];
     if (!NEEDS_CONVERTER.test(text)) return [new TextElement(text)];
-    return this.htmlParser.parse(converter().renderInline(text));
+    // The HTML is read whole: it may be longer than the bounded text it came from.
+    return this.htmlParser.parseWhole(converter().renderInline(text));
   }
 }

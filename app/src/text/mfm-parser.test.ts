@@ -76,4 +76,11 @@ describe("MFM scanner", () => {
     expect([...parts].map((p) => p.tag)).toEqual(["x3"]);
     expect(warnings()).toEqual(["Expected bracket start after $, but found 5"]);
   });
+
+  it("writes the errors of one scan as one record with their count", () => {
+    expect([...parse("$5 $[ a] ".repeat(5000))]).toEqual([]);
+    expect(warnings()).toEqual([
+      "10000 warnings in one text, the first: Expected bracket start after $, but found 5; Expected non-empty buffer in state _ParserState.tag; \u2026",
+    ]);
+  });
 });

@@ -9,6 +9,7 @@
  */
 
 import { defineEnum, type EnumValue, Logger } from "@tavelin/objects";
+import { WarningTally } from "./parse-limits";
 
 /** One complete function. Indexes count UTF-16 code units of the scanned text. */
 export interface MfmPart {
@@ -46,7 +47,22 @@ function isWord(code: number): boolean {
   );
 }
 
-export function* parse(text: string): Generator<MfmPart> {
+/**
+ * The functions of a text, as they close. Markup errors go to `warnings` when
+ * one is given (the text parser gathers the errors of every scan of one text
+ * into one record); without it, this scan writes its own one record when it
+ * ends.
+ */
+export function* parse(text: string, warnings?: WarningTally): Generator<MfmPart> {
+  const own = warnings === undefined ? new WarningTally(log) : undefined;
+  try {
+    yield* scan(text, warnings ?? own!);
+  } finally {
+    own?.flush();
+  }
+}
+
+function* scan(text: string, warnings: WarningTally): Generator<MfmPart> {
   // The token buffer is always the run of characters read since it was last
   // taken, so it is kept as the index where that run starts.
   let bufferStart = 0;
@@ -87,13 +103,13 @@ export function* parse(text: string): Generator<MfmPart> {
           depth = 1;
           bufferStart = i + 1;
         } else {
-          log.warning(`Expected bracket start after $, but found ${text[i]}`);
+          warnings.warning(`Expected bracket start after $, but found ${text[i]}`);
           reset(i);
         }
         break;
       case _ParserState.tag:
         if ((c === DOT || c === SPACE) && bufferEmpty) {
-          emptyBufferWarning(state);
+          emptyBufferWarning(warnings, state);
           reset(i);
         } else if (c === DOT) {
           tag = text.slice(bufferStart, i);
@@ -105,13 +121,13 @@ export function* parse(text: string): Generator<MfmPart> {
           state = _ParserState.content;
           contentStart = i + 1;
         } else if (!isWord(c)) {
-          unhandledWarning(state, text[i]!);
+          unhandledWarning(warnings, state, text[i]!);
           reset(i);
         }
         break;
       case _ParserState.key:
         if ((c === COMMA || c === SPACE) && bufferEmpty) {
-          emptyBufferWarning(state);
+          emptyBufferWarning(warnings, state);
           reset(i);
         } else if (c === COMMA) {
           key = text.slice(bufferStart, i);
@@ -128,13 +144,13 @@ export function* parse(text: string): Generator<MfmPart> {
           bufferStart = i + 1;
           state = _ParserState.value;
         } else if (!isWord(c)) {
-          unhandledWarning(state, text[i]!);
+          unhandledWarning(warnings, state, text[i]!);
           reset(i);
         }
         break;
       case _ParserState.value:
         if ((c === COMMA || c === SPACE) && bufferEmpty) {
-          emptyBufferWarning(state);
+          emptyBufferWarning(warnings, state);
           reset(i);
         } else if (c === COMMA) {
           args.set(key!, text.slice(bufferStart, i));
@@ -146,7 +162,7 @@ export function* parse(text: string): Generator<MfmPart> {
           state = _ParserState.content;
           contentStart = i + 1;
         } else if (!isWord(c) && c !== DOT) {
-          unhandledWarning(state, text[i]!);
+          unhandledWarning(warnings, state, text[i]!);
           reset(i);
         }
         break;
@@ -172,10 +188,10 @@ export function* parse(text: string): Generator<MfmPart> {
   }
 }
 
-function emptyBufferWarning(state: _ParserState): void {
-  log.warning(`Expected non-empty buffer in state ${state}`);
+function emptyBufferWarning(warnings: WarningTally, state: _ParserState): void {
+  warnings.warning(`Expected non-empty buffer in state ${state}`);
 }
 
-function unhandledWarning(state: _ParserState, char: string): void {
-  log.warning(`Unhandled state ${state} with char ${char}`);
+function unhandledWarning(warnings: WarningTally, state: _ParserState, char: string): void {
+  warnings.warning(`Unhandled state ${state} with char ${char}`);
 }

@@ -15,9 +15,26 @@ import {
   TextStyleElement,
 } from "./elements";
 import { type MfmPart, parse as scan } from "./mfm-parser";
+import { clipForLog, splitAtParseLimit, WarningTally } from "./parse-limits";
 import type { TextParser } from "./text-parser";
 
 const log = Logger.get("MfmTextParser");
+const scannerLog = Logger.get("MfmParser");
+
+/** The warnings of one text: this parser's own and the scanner's, one record each. */
+interface Warnings {
+  readonly functions: WarningTally;
+  readonly scanner: WarningTally;
+}
+
+function warningsOfOneText(): Warnings {
+  return { functions: new WarningTally(log), scanner: new WarningTally(scannerLog) };
+}
+
+function flush(warnings: Warnings): void {
+  warnings.functions.flush();
+  warnings.scanner.flush();
+}
 
 /**
  * Functions nested deeper than this keep their content as raw text. Each level
@@ -43,16 +60,25 @@ const UNDRAWN_EFFECTS = new Set([
 ]);
 
 export class MfmTextParser implements TextParser {
+  /** The first `MAX_PARSED_LENGTH` characters as MFM; the rest stays plain text. */
   parse(text: string): Element[] {
-    return this.parseAt(text, 0);
+    const [head, rest] = splitAtParseLimit(text);
+    const warnings = warningsOfOneText();
+    try {
+      const out = this.parseAt(head, 0, warnings);
+      if (rest !== "") out.push(new TextElement(rest));
+      return out;
+    } finally {
+      flush(warnings);
+    }
   }
 
-  private parseAt(text: string, depth: number): Element[] {
+  private parseAt(text: string, depth: number, warnings: Warnings): Element[] {
     const out: Element[] = [];
     let last = 0;
-    for (const part of scan(text)) {
+    for (const part of scan(text, warnings.scanner)) {
       if (part.start > last) out.push(new TextElement(text.slice(last, part.start)));
-      for (const element of this._partToElement(part, depth)) out.push(element);
+      for (const element of this.elementsOf(part, depth, warnings)) out.push(element);
       last = part.end;
     }
     if (last < text.length) out.push(new TextElement(text.slice(last)));
@@ -61,7 +87,16 @@ export class MfmTextParser implements TextParser {
 
   /** The elements of one function; its content is read again for the functions inside. */
   _partToElement(part: MfmPart, depth = 0): Element[] {
-    const children = this.contentOf(part, depth);
+    const warnings = warningsOfOneText();
+    try {
+      return this.elementsOf(part, depth, warnings);
+    } finally {
+      flush(warnings);
+    }
+  }
+
+  private elementsOf(part: MfmPart, depth: number, warnings: Warnings): Element[] {
+    const children = this.contentOf(part, depth, warnings);
     switch (part.tag) {
       case "x2":
         return [new TextStyleElement(children, TextElementStyle.scale2)];
@@ -91,13 +126,13 @@ export class MfmTextParser implements TextParser {
       default:
         if (UNDRAWN_EFFECTS.has(part.tag)) return children;
     }
-    log.warning(`Unsupported MFM tag: ${part.tag}`);
+    warnings.functions.warning(`Unsupported MFM tag: ${clipForLog(part.tag)}`);
     return [new TextElement(part.content)];
   }
 
-  private contentOf(part: MfmPart, depth: number): Element[] {
-    if (depth + 1 < MAX_MFM_DEPTH) return this.parseAt(part.content, depth + 1);
-    log.warning(`MFM functions nested deeper than ${MAX_MFM_DEPTH} levels`);
+  private contentOf(part: MfmPart, depth: number, warnings: Warnings): Element[] {
+    if (depth + 1 < MAX_MFM_DEPTH) return this.parseAt(part.content, depth + 1, warnings);
+    warnings.functions.warning(`MFM functions nested deeper than ${MAX_MFM_DEPTH} levels`);
     return part.content === "" ? [] : [new TextElement(part.content)];
   }
 }

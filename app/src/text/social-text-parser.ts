@@ -6,7 +6,6 @@
  */
 
 import { UserReference } from "@tavelin/core";
-import { UriReference } from "@tavelin/objects";
 import {
   type Element,
   EmojiElement,
@@ -15,6 +14,8 @@ import {
   MentionElement,
   TextElement,
 } from "./elements";
+import { linkTarget } from "./html-text-parser";
+import { splitAtParseLimit } from "./parse-limits";
 import type { TextParser } from "./text-parser";
 
 // ECMAScript semantics without the "u" flag: "\w", "\b" and "\B" are ASCII.
@@ -28,8 +29,10 @@ const EMOJI = /:([^:\s]+):/;
 
 type Build = (match: RegExpExecArray) => Element[];
 
+// An address that does not parse, or that carries user info ("@" before the
+// host), stays text.
 const buildAddress: Build = (match) => {
-  const uri = UriReference.tryParse(match[0]);
+  const uri = linkTarget(match[0]);
   return [
     uri === undefined
       ? new TextElement(match[0])
@@ -50,13 +53,18 @@ const buildHashtag: Build = (match) => [new HashtagElement(match[1]!)];
 const buildEmoji: Build = (match) => [new EmojiElement(match[1]!)];
 
 export class SocialTextParser implements TextParser {
-  /** Computed at once; an empty text gives one empty text element. */
+  /**
+   * Computed at once; an empty text gives one empty text element. Only the first
+   * `MAX_PARSED_LENGTH` characters are scanned; the rest stays plain text.
+   */
   parse(text: string): Element[] {
-    const elements: Element[] = [new TextElement(text)];
+    const [head, rest] = splitAtParseLimit(text);
+    const elements: Element[] = [new TextElement(head)];
     SocialTextParser.regex(elements, ADDRESS, buildAddress);
     SocialTextParser.regex(elements, MENTION, buildMention);
     SocialTextParser.regex(elements, HASHTAG, buildHashtag);
     SocialTextParser.regex(elements, EMOJI, buildEmoji);
+    if (rest !== "") elements.push(new TextElement(rest));
     return elements;
   }
 

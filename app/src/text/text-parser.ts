@@ -6,6 +6,7 @@
 
 import type { Emoji, UserReference } from "@tavelin/core";
 import { type Element, LinkElement, TextElement, TextStyleElement, WrapElement } from "./elements";
+import { splitAtParseLimit } from "./parse-limits";
 
 /**
  * Turns a string into elements. Parsers are stateless, so one instance serves
@@ -37,7 +38,9 @@ export class ArgumentError extends Error {
 
 /**
  * Parses the text with each parser in turn. Nothing is parsed until the result is
- * iterated, and each iteration parses afresh.
+ * iterated, and each iteration parses afresh. Only the first `MAX_PARSED_LENGTH`
+ * characters go through the parsers; the rest of a longer text follows as one
+ * plain text element that no parser reads.
  */
 export function parseText(text: string, parsers: Iterable<TextParser>): Iterable<Element> {
   const list = [...parsers];
@@ -45,11 +48,17 @@ export function parseText(text: string, parsers: Iterable<TextParser>): Iterable
   if (first === undefined) throw new ArgumentError("parsers", "set cannot be empty", parsers);
   return {
     [Symbol.iterator]() {
-      let result = first.parse(text);
+      const [head, rest] = splitAtParseLimit(text);
+      let result = first.parse(head);
       for (let i = 1; i < list.length; i++) result = parseWith(result, list[i]!);
-      return result[Symbol.iterator]();
+      return withRest(result, rest)[Symbol.iterator]();
     },
   };
+}
+
+function* withRest(elements: Iterable<Element>, rest: string): Generator<Element> {
+  yield* elements;
+  if (rest !== "") yield new TextElement(rest);
 }
 
 /** Every element of the input read through `parseElement`, in order, lazily. */
