@@ -6,6 +6,7 @@ export * from "./instance-host.js";
 export * from "./json-request-body.js";
 export * from "./multipart-file.js";
 export * from "./path-segment.js";
+export * from "./reply-body.js";
 export * from "./response-extensions.js";
 export * from "./tavelin-client.js";
 export * from "./tavelin-request.js";

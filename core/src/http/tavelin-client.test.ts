@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { FakeTransport, htmlErrorReply } from "../testing/index.js";
+import { browserFetch, FakeTransport, htmlErrorReply } from "../testing/index.js";
 import { ArgumentError } from "./argument-error.js";
 import { HttpException } from "./http-exception.js";
 import { HttpMethod } from "./http-method.js";
@@ -7,6 +7,7 @@ import { instanceBaseUri } from "./instance-host.js";
 import { JsonRequestBody } from "./json-request-body.js";
 import { MultipartFile } from "./multipart-file.js";
 import { path } from "./path-segment.js";
+import { MAX_REPLY_BYTES, ReplyTooLargeException } from "./reply-body.js";
 import { type FetchFunction, TavelinClient, type TavelinClientOptions } from "./tavelin-client.js";
 import type { AnyTavelinRequest } from "./tavelin-request.js";
 
@@ -229,7 +230,107 @@ describe("TavelinClient.sendRequest", () => {
   });
 });
 
+describe("redirects", () => {
+  it.each([301, 302, 303, 307, 308])(
+    "fails a %s with an HttpException of that status, following nothing and checking nothing",
+    async (status) => {
+      const check = vi.fn();
+      const transport = new FakeTransport({
+        "POST /api/notes/create": (request) =>
+          request.url.host === "example.social"
+            ? { status, headers: { location: "https://elsewhere.example/api/notes/create" } }
+            : { json: {} },
+      });
+      const failure = clientOf(transport, { checkResponse: check }).sendRequest(
+        HttpMethod.post,
+        "api/notes/create",
+        { body: new JsonRequestBody({ i: "credential" }) },
+      );
+      await expect(failure).rejects.toBeInstanceOf(HttpException);
+      await expect(failure).rejects.toMatchObject({ statusCode: status });
+      expect(transport.requests.map((request) => [request.url.host, request.redirect])).toEqual([
+        ["example.social", "manual"],
+      ]);
+      expect(check).not.toHaveBeenCalled();
+    },
+  );
+
+  it("fails a browser's opaque redirect with an HttpException of status 0", async () => {
+    const transport = new FakeTransport({
+      "GET /api/v1/accounts/verify_credentials": {
+        status: 307,
+        headers: { location: "https://elsewhere.example/", "access-control-allow-origin": "*" },
+      },
+    });
+    const client = new TavelinClient({ baseUri, fetch: browserFetch(transport) });
+    const failure = client.sendRequest(HttpMethod.get, "api/v1/accounts/verify_credentials");
+    await expect(failure).rejects.toMatchObject({ name: "HttpException", statusCode: 0 });
+    expect(transport.requests).toHaveLength(1);
+  });
+});
+
+describe("the size of a reply", () => {
+  it("refuses a reply that declares more than 16 MiB before reading it", async () => {
+    const check = vi.fn();
+    const transport = new FakeTransport({
+      "GET /api/v1/timelines/home": {
+        headers: { "content-length": String(MAX_REPLY_BYTES + 1) },
+        text: "[]",
+      },
+    });
+    const failure = clientOf(transport, { checkResponse: check }).sendRequest(
+      HttpMethod.get,
+      "api/v1/timelines/home",
+    );
+    await expect(failure).rejects.toBeInstanceOf(ReplyTooLargeException);
+    expect(check).not.toHaveBeenCalled();
+  });
+
+  it("stops reading a body that grows past 16 MiB and lets go of the rest", async () => {
+    const chunk = new Uint8Array(1024 * 1024);
+    let pulled = 0;
+    let cancelled = false;
+    const endless = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        pulled++;
+        controller.enqueue(chunk);
+      },
+      cancel() {
+        cancelled = true;
+      },
+    });
+    const fetch: FetchFunction = async () => new Response(endless, { status: 200 });
+    const failure = new TavelinClient({ baseUri, fetch }).sendRequest(HttpMethod.get, "x");
+    await expect(failure).rejects.toThrow(
+      "The server's reply is larger than the 16 MiB that are read of a reply.",
+    );
+    expect(cancelled).toBe(true);
+    expect(pulled).toBeLessThan(20);
+  });
+
+  it("reads a reply of exactly 16 MiB", async () => {
+    const fetch: FetchFunction = async () =>
+      new Response(new Uint8Array(MAX_REPLY_BYTES), { status: 200 });
+    const response = await new TavelinClient({ baseUri, fetch }).sendRequest(HttpMethod.get, "x");
+    expect(response.bodyBytes.byteLength).toBe(MAX_REPLY_BYTES);
+  });
+});
+
 describe("TavelinClient.sendMultipartRequest", () => {
+  it("gives an upload a time-out of 10 minutes, and other requests their 30 s", async () => {
+    const timeoutSignal = vi.fn(() => new AbortController().signal);
+    const transport = new FakeTransport({ "POST /api/v1/media": { json: {} }, "GET /x": {} });
+    const client = clientOf(transport, { timeoutSignal });
+    const file = new MultipartFile({
+      field: "file",
+      filename: "a.mp4",
+      content: new Uint8Array(3),
+    });
+    await client.sendMultipartRequest("api/v1/media", {}, [file]);
+    await client.sendRequest(HttpMethod.get, "x");
+    expect(timeoutSignal.mock.calls).toEqual([[600_000], [30_000]]);
+  });
+
   const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 
   it("posts the fields first and then the file parts, letting fetch write the boundary", async () => {

@@ -1,7 +1,9 @@
 import { ArgumentError } from "./argument-error.js";
+import { HttpException } from "./http-exception.js";
 import { type HttpMethod, httpMethodText } from "./http-method.js";
 import type { JsonRequestBody } from "./json-request-body.js";
 import type { MultipartFile } from "./multipart-file.js";
+import { discardReplyBody, readReplyBody } from "./reply-body.js";
 import {
   type AnyTavelinRequest,
   TavelinMultipartRequest,
@@ -15,18 +17,44 @@ export interface FetchInit {
   readonly headers: Headers;
   readonly body: Uint8Array | FormData | undefined;
   readonly signal: AbortSignal;
+  /**
+   * "manual" for every request of the client: a redirect is never followed.
+   * The platform would send the request again, body and headers included, to
+   * whatever address the server names, and the body may hold a credential
+   * (Misskey's "i"), a client secret or a password. When not given, the
+   * platform's "follow".
+   */
+  readonly redirect?: "follow" | "manual";
 }
 
 /** What the client reads of a fetch response. */
 export interface FetchResponse {
+  /** 0 for the opaque answers of a browser. */
   readonly status: number;
   readonly statusText: string;
   readonly headers: Headers;
+  /**
+   * The platform's response type, where it has one. A browser answers a
+   * redirect that is not followed with "opaqueredirect", status 0 and
+   * nothing readable.
+   */
+  readonly type?: string;
+  /** The body as a stream, where the fetch function gives one; read up to a limit. */
+  readonly body?: ReadableStream<Uint8Array> | null;
   arrayBuffer(): Promise<ArrayBuffer>;
 }
 
-/** A fetch-compatible function; the platform's `fetch` is one. */
-export type FetchFunction = (url: string, init: FetchInit) => Promise<FetchResponse>;
+/**
+ * A fetch-compatible function; the platform's `fetch` is one. `browserRules`
+ * says that it follows a browser's rules for requests to another origin: it
+ * hides a cross-origin answer without CORS headers behind an opaque reply of
+ * status 0, and a redirect it does not follow behind "opaqueredirect".
+ * Node's fetch and a native shell's see every status.
+ */
+export interface FetchFunction {
+  (url: string, init: FetchInit): Promise<FetchResponse>;
+  readonly browserRules?: boolean;
+}
 
 export type RequestHook = (request: AnyTavelinRequest) => void | Promise<void>;
 export type ResponseHook = (response: TavelinResponse) => void | Promise<void>;
@@ -37,6 +65,23 @@ export type Query = Readonly<Record<string, QueryValue>>;
 
 export const DEFAULT_TIMEOUT_MILLISECONDS = 30_000;
 
+/** The time-out of a multipart upload: a large video over a slow link takes minutes, not seconds. */
+export const DEFAULT_UPLOAD_TIMEOUT_MILLISECONDS = 10 * 60_000;
+
+/** Whether this runs in a browser (or a web view), whose fetch follows a browser's rules. */
+function inBrowser(): boolean {
+  const scope = globalThis as {
+    readonly process?: { readonly versions?: { readonly node?: unknown } };
+  };
+  return typeof scope.process?.versions?.node !== "string";
+}
+
+/** The platform's fetch, called through a closure: browsers refuse `fetch` called with another `this`. */
+export const platformFetch: FetchFunction = Object.assign(
+  (url: string, init: FetchInit) => globalThis.fetch(url, init) as Promise<FetchResponse>,
+  { browserRules: inBrowser() },
+);
+
 export interface TavelinClientOptions {
   /** "https" and the instance host, without path (see `instanceBaseUri`). */
   readonly baseUri: URL;
@@ -46,6 +91,8 @@ export interface TavelinClientOptions {
   readonly fetch?: FetchFunction;
   /** The time one request may take from sending to its last body byte; 30 s when not given. */
   readonly timeoutMilliseconds?: number;
+  /** The same for a multipart upload; 10 minutes when not given. */
+  readonly uploadTimeoutMilliseconds?: number;
   /** Makes the signal that ends a request after its time-out; `AbortSignal.timeout` when not given. */
   readonly timeoutSignal?: (milliseconds: number) => AbortSignal;
 }
@@ -67,6 +114,7 @@ export class TavelinClient {
   readonly checkResponse: ResponseHook;
   private readonly fetch: FetchFunction;
   private readonly timeoutMilliseconds: number;
+  private readonly uploadTimeoutMilliseconds: number;
   private readonly timeoutSignal: (milliseconds: number) => AbortSignal;
 
   constructor(options: TavelinClientOptions) {
@@ -80,9 +128,10 @@ export class TavelinClient {
     this.baseUri = new URL(base.href);
     this.interceptRequest = options.interceptRequest ?? (() => {});
     this.checkResponse = options.checkResponse ?? (() => {});
-    // Called through a closure: browsers refuse `fetch` called with another `this`.
-    this.fetch = options.fetch ?? ((url, init) => globalThis.fetch(url, init));
+    this.fetch = options.fetch ?? platformFetch;
     this.timeoutMilliseconds = options.timeoutMilliseconds ?? DEFAULT_TIMEOUT_MILLISECONDS;
+    this.uploadTimeoutMilliseconds =
+      options.uploadTimeoutMilliseconds ?? DEFAULT_UPLOAD_TIMEOUT_MILLISECONDS;
     this.timeoutSignal =
       options.timeoutSignal ?? ((milliseconds) => AbortSignal.timeout(milliseconds));
   }
@@ -92,6 +141,10 @@ export class TavelinClient {
    * dropped and the others sent as text in the order given; a body is sent as
    * "application/json". Every status reaches `checkResponse`; this method
    * raises nothing of its own for error statuses.
+   *
+   * A redirect is not followed: it fails with an `HttpException` of its
+   * status (0 for a browser's opaque redirect), its body unread. A reply
+   * larger than 16 MiB fails with `ReplyTooLargeException`.
    */
   async sendRequest(
     method: HttpMethod,
@@ -108,12 +161,13 @@ export class TavelinClient {
       request.headers.set("Content-Type", "application/json");
       request.body = options.body.bytes;
     }
-    return this.send(request);
+    return this.send(request, this.timeoutMilliseconds);
   }
 
   /**
    * Sends a multipart form by POST to `path`: the fields first, then the file
    * parts. The fetch function writes the "Content-Type" with its boundary.
+   * The request may take the upload time-out (10 minutes unless set).
    */
   async sendMultipartRequest(
     path: string,
@@ -122,7 +176,7 @@ export class TavelinClient {
   ): Promise<TavelinResponse> {
     const entries = fields instanceof Map ? fields.entries() : Object.entries(fields);
     const request = new TavelinMultipartRequest(this.addressOf(path), new Map(entries), [...files]);
-    return this.send(request);
+    return this.send(request, this.uploadTimeoutMilliseconds);
   }
 
   private addressOf(path: string): URL {
@@ -131,16 +185,21 @@ export class TavelinClient {
     return url;
   }
 
-  private async send(request: AnyTavelinRequest): Promise<TavelinResponse> {
+  private async send(request: AnyTavelinRequest, timeout: number): Promise<TavelinResponse> {
     await this.interceptRequest(request);
     const body = await bodyOf(request);
     const reply = await this.fetch(request.url.href, {
       method: httpMethodText(request.method),
       headers: new Headers(request.headers),
       body,
-      signal: this.timeoutSignal(this.timeoutMilliseconds),
+      signal: this.timeoutSignal(timeout),
+      redirect: "manual",
     });
-    const bytes = new Uint8Array(await reply.arrayBuffer());
+    if (reply.type === "opaqueredirect" || (reply.status >= 300 && reply.status < 400)) {
+      await discardReplyBody(reply);
+      throw new HttpException(reply.status, reply.statusText || "Redirect not followed");
+    }
+    const bytes = await readReplyBody(reply);
     const response = new TavelinResponse({
       statusCode: reply.status,
       reasonPhrase: reply.statusText,

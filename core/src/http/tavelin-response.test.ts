@@ -29,3 +29,14 @@ describe("TavelinResponse.text", () => {
     expect(response.headers.has("content-type")).toBe(false);
   });
 });
+
+describe("TavelinResponse.json", () => {
+  it.each([
+    ["a token cut short", '{"access_token": "ZA-Yj3aBD8U8Cm7lKUp-lm9O9BmDgdhHzDeqsY8tlL0'],
+    ["an HTML page", "<!doctype html><title>access_token=ZA-Yj3aBD8U8Cm7lKUp</title>"],
+  ])("fails %s with one fixed message that quotes nothing of the body", (_, body) => {
+    const response = new TavelinResponse({ statusCode: 200, body });
+    expect(() => response.json()).toThrow(SyntaxError);
+    expect(() => response.json()).toThrow(/^The reply is not valid JSON\.$/);
+  });
+});

@@ -81,11 +81,27 @@ export class TavelinResponse {
     return decoderFor(this.charset).decode(this.bodyBytes);
   }
 
-  /** The body decoded as JSON; a body that is not JSON fails with the JSON parser's SyntaxError. */
+  /**
+   * The body decoded as JSON. A body that is not JSON fails with a
+   * `SyntaxError` of one fixed message: the parser's own quotes a piece of
+   * the body, which may hold a token.
+   */
   json(): JsonValue {
-    return JSON.parse(this.text()) as JsonValue;
+    return parseJsonText(this.text());
   }
 }
+
+/** `JSON.parse`, failing with a message that quotes nothing of the text. */
+export function parseJsonText(text: string): JsonValue {
+  try {
+    return JSON.parse(text) as JsonValue;
+  } catch {
+    throw new SyntaxError(MALFORMED_JSON);
+  }
+}
+
+/** The message of every reply that is not JSON. */
+export const MALFORMED_JSON = "The reply is not valid JSON.";
 
 function decoderFor(charset: string | undefined): InstanceType<typeof TextDecoder> {
   if (charset !== undefined) {

@@ -1,5 +1,6 @@
 import type { JsonValue } from "@tavelin/objects";
-import type { FetchFunction, FetchInit, FetchResponse } from "../http/tavelin-client.js";
+import type { FetchFunction, FetchResponse } from "../http/tavelin-client.js";
+import type { ProbeFetchInit } from "../social/probing/probe-fetch.js";
 
 /** A reply the fake server sends. Exactly one of `json`, `text` and `bytes` gives the body (none: empty). */
 export interface FakeReply {
@@ -58,6 +59,10 @@ export interface RecordedRequest {
   /** The parts of a multipart form in order, or undefined for a plain request. */
   readonly parts: readonly RecordedPart[] | undefined;
   readonly signal: AbortSignal;
+  /** The redirect mode asked for; "follow" when the caller gave none. */
+  readonly redirect: "follow" | "manual";
+  /** The request mode asked for; "cors" when the caller gave none. */
+  readonly mode: "cors" | "no-cors";
   /** The body as UTF-8 text. */
   text(): string;
   /** The body parsed as JSON. */
@@ -73,7 +78,11 @@ const REASONS: Readonly<Record<number, string>> = {
   200: "OK",
   201: "Created",
   204: "No Content",
+  301: "Moved Permanently",
   302: "Found",
+  303: "See Other",
+  307: "Temporary Redirect",
+  308: "Permanent Redirect",
   400: "Bad Request",
   401: "Unauthorized",
   403: "Forbidden",
@@ -96,12 +105,22 @@ export function htmlErrorReply(status = 502): FakeReply {
   };
 }
 
+/** The statuses by which the platform's fetch follows a redirect. */
+const REDIRECTS = new Set([301, 302, 303, 307, 308]);
+
 /**
  * A fake fetch function for tests. It answers from a route table keyed by
- * method and path ("GET /api/v1/statuses/1"; the query is not part of the
- * key), records every request as it went out, and rejects a request that no
- * route answers. Code that swallows failures (probing does) would hide such a
+ * method and path ("GET /api/v1/statuses/1"; neither host nor query is part of
+ * the key: a route that must tell hosts apart is a function of the request),
+ * records every request as it went out, and rejects a request that no route
+ * answers. Code that swallows failures (probing does) would hide such a
  * rejection, so `assertNoUnexpectedRequests` reports them afterwards too.
+ *
+ * Like the platform's fetch (outside a browser), it follows a redirect to the
+ * address of its "Location" unless the request asks for `redirect: "manual"`,
+ * in which case the redirect itself is the answer: 307 and 308 send the same
+ * method and body again, 301, 302 and 303 turn a POST into a GET without body.
+ * Every request it sends, the followed ones included, is recorded.
  */
 export class FakeTransport {
   readonly requests: RecordedRequest[] = [];
@@ -132,7 +151,29 @@ export class FakeTransport {
     }
   }
 
-  readonly fetch: FetchFunction = async (url, init) => {
+  readonly fetch: FetchFunction = async (url, init: ProbeFetchInit) => {
+    let address = url;
+    let current: ProbeFetchInit = init;
+    for (let hops = 0; ; hops++) {
+      const reply = await this.answer(address, current);
+      const location = reply.headers.get("location");
+      if (init.redirect === "manual" || !REDIRECTS.has(reply.status) || location === null) {
+        return reply;
+      }
+      if (hops >= 20)
+        throw new TypeError("fetch failed", { cause: new Error("redirect count exceeded") });
+      address = new URL(location, address).href;
+      const keepsMethod = reply.status === 307 || reply.status === 308;
+      const method = keepsMethod || current.method !== "POST" ? current.method : "GET";
+      current = {
+        ...current,
+        method: reply.status === 303 && current.method !== "HEAD" ? "GET" : method,
+        body: keepsMethod ? current.body : undefined,
+      };
+    }
+  };
+
+  private async answer(url: string, init: ProbeFetchInit): Promise<FetchResponse> {
     const request = await record(url, init);
     this.requests.push(request);
     const route = this.routes.get(`${request.method} ${request.path}`);
@@ -143,7 +184,7 @@ export class FakeTransport {
     const answer = typeof route === "function" ? await route(request) : route;
     if ("fail" in answer) return failWith(answer, init.signal);
     return replyOf(answer);
-  };
+  }
 }
 
 function normaliseKey(key: string): string {
@@ -153,7 +194,7 @@ function normaliseKey(key: string): string {
   return `${match[1]!.toUpperCase()} ${path}`;
 }
 
-async function record(address: string, init: FetchInit): Promise<RecordedRequest> {
+async function record(address: string, init: ProbeFetchInit): Promise<RecordedRequest> {
   if ((init.method === "GET" || init.method === "HEAD") && init.body !== undefined) {
     // The platform's fetch refuses this too.
     throw new TypeError("Request with GET/HEAD method cannot have body.");
@@ -194,6 +235,8 @@ async function record(address: string, init: FetchInit): Promise<RecordedRequest
     body,
     parts,
     signal: init.signal,
+    redirect: init.redirect ?? "follow",
+    mode: init.mode ?? "cors",
     text,
     json: () => JSON.parse(text()) as JsonValue,
   };

@@ -1,1 +1,2 @@
+export * from "./browser-fetch.js";
 export * from "./fake-transport.js";

@@ -4,41 +4,32 @@ import {
   type FetchResponse,
 } from "../../http/tavelin-client.js";
 
-/** What probing hands to the fetch function: a plain request, and whether redirects are followed. */
+/** What probing hands to the fetch function: a plain request, whether redirects are followed, and the mode. */
 export interface ProbeFetchInit extends FetchInit {
-  /** "follow" when not given, as for the platform's fetch. */
-  readonly redirect?: "follow" | "manual";
   /** "cors" when not given; "no-cors" asks only whether a host answers, which needs no CORS headers. */
   readonly mode?: "cors" | "no-cors";
 }
 
 /** What probing reads of a fetch response. */
-export interface ProbeFetchResponse extends FetchResponse {
-  /**
-   * The platform's response type. A browser answers a cross-origin request
-   * whose reply it may not show with "opaque", and a redirect that was not
-   * followed with "opaqueredirect", both with status 0.
-   */
-  readonly type?: string;
-  /** The body stream, cancelled when the body is not wanted. */
-  readonly body?: { cancel(): Promise<void> } | null;
-}
+export type ProbeFetchResponse = FetchResponse;
 
 /**
  * A fetch-compatible function; the platform's `fetch` is one, and so is
  * every `FetchFunction` of the HTTP layer (probing may hand it on to a
- * backend client).
+ * backend client). `browserRules` says whether it follows a browser's rules
+ * for cross-origin requests (see `FetchFunction`).
  */
-export type ProbeFetch = (url: string, init: ProbeFetchInit) => Promise<ProbeFetchResponse>;
+export interface ProbeFetch {
+  (url: string, init: ProbeFetchInit): Promise<ProbeFetchResponse>;
+  readonly browserRules?: boolean;
+}
 
-/** Whether the answer to the request for the instance root shows that the host is up. */
-export function answerShowsReachable(
-  response: Pick<ProbeFetchResponse, "status" | "type">,
-): boolean {
-  // The browser hides a cross-origin answer behind status 0; that an answer
-  // came at all (no network error) is what matters here.
-  if (response.type === "opaque" || response.type === "opaqueredirect") return true;
-  // Redirects count: many instances send their root page elsewhere.
+/**
+ * Whether the answer to the request for the instance root shows that the
+ * host is up, where the fetch function sees every status: a success or a
+ * redirect (many instances send their root page elsewhere).
+ */
+export function answerShowsReachable(response: Pick<ProbeFetchResponse, "status">): boolean {
   return response.status >= 200 && response.status < 400;
 }
 
@@ -64,6 +55,3 @@ export function probeGet(
     ...(options.mode === undefined ? {} : { mode: options.mode }),
   });
 }
-
-/** The platform's fetch, called through a closure: browsers refuse `fetch` called with another `this`. */
-export const platformFetch: ProbeFetch = (url, init) => globalThis.fetch(url, init);

@@ -1,11 +1,19 @@
 import { captureLogRecords, type JsonValue, Level } from "@tavelin/objects";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ArgumentError } from "../../http/argument-error.js";
-import { type FakeRoute, FakeTransport, htmlErrorReply } from "../../testing/index.js";
+import { ReplyTooLargeException } from "../../http/reply-body.js";
+import {
+  browserFetch,
+  type FakeReply,
+  type FakeRoute,
+  FakeTransport,
+  htmlErrorReply,
+} from "../../testing/index.js";
 import { ApiType } from "../interfaces/api-type.js";
 import type { Instance } from "../model/instance.js";
 import { InstanceProbeMethod, InstanceProbeResult } from "./instance-probe-result.js";
 import { type InstanceProbe, registerInstanceProbe } from "./instance-probes.js";
+import { InstanceUnreachableException } from "./instance-unreachable-exception.js";
 import { answerShowsReachable, type ProbeFetch } from "./probe-fetch.js";
 import { fetchNodeInfo, probeInstance } from "./probe-instance.js";
 
@@ -54,19 +62,69 @@ afterEach(() => capture.stop());
 
 describe("answerShowsReachable", () => {
   it.each([
-    [200, "basic", true],
-    [301, "basic", true],
-    [399, "default", true],
-    [0, "opaque", true],
-    [0, "opaqueredirect", true],
-    [0, "error", false],
-    [199, "default", false],
-    [404, "default", false],
-    [500, "cors", false],
-    [503, undefined, false],
-  ])("status %s of type %s: %s", (status, type, reachable) => {
-    expect(answerShowsReachable({ status, type })).toBe(reachable);
+    [200, true],
+    [301, true],
+    [399, true],
+    [0, false],
+    [199, false],
+    [404, false],
+    [500, false],
+  ])("status %s: %s", (status, reachable) => {
+    expect(answerShowsReachable({ status })).toBe(reachable);
   });
+});
+
+describe("reachability", () => {
+  const probing = () => probesAnswering({ mastodon: async () => instanceNamed("Social") });
+
+  it.each<[string, FakeRoute]>([
+    ["a page", { text: "<!doctype html>" }],
+    [
+      "a redirect elsewhere",
+      (request) =>
+        request.url.host === HOST
+          ? { status: 301, headers: { location: "https://www.social.example/" } }
+          : { text: "<!doctype html>" },
+    ],
+    ["not found", htmlErrorReply(404)],
+    ["a server error", htmlErrorReply(502)],
+  ])("in a browser, a root that answers with %s is reachable", async (_, root) => {
+    probing();
+    const { transport } = fakeHost({ "GET /": root });
+    const result = await probeInstance(HOST, { fetch: browserFetch(transport) });
+    expect(result.type).toBe(ApiType.mastodon);
+    expect(transport.requests[0]).toMatchObject({ path: "/", mode: "no-cors", redirect: "follow" });
+  });
+
+  it("in a browser, a root that cannot be reached is unreachable", async () => {
+    probing();
+    const { transport } = fakeHost({ "GET /": { fail: "network" } });
+    await expect(probeInstance(HOST, { fetch: browserFetch(transport) })).rejects.toBeInstanceOf(
+      InstanceUnreachableException,
+    );
+  });
+
+  it.each<[string, FakeRoute, boolean]>([
+    ["a page", { text: "<!doctype html>" }, true],
+    [
+      "a redirect, not followed",
+      { status: 301, headers: { location: "https://elsewhere.example/" } },
+      true,
+    ],
+    ["not found", htmlErrorReply(404), false],
+    ["a server error", htmlErrorReply(500), false],
+  ])(
+    "where statuses can be seen, a root that answers with %s is reachable: %s",
+    async (_, root, reachable) => {
+      probing();
+      const { transport, fetch } = fakeHost({ "GET /": root });
+      const probe = probeInstance(HOST, { fetch });
+      if (reachable) await expect(probe).resolves.toMatchObject({ type: ApiType.mastodon });
+      else await expect(probe).rejects.toBeInstanceOf(InstanceUnreachableException);
+      expect(transport.requests[0]).toMatchObject({ path: "/", redirect: "manual" });
+      expect(transport.requests.every((request) => request.url.host === HOST)).toBe(true);
+    },
+  );
 });
 
 describe("probeInstance", () => {
@@ -79,11 +137,11 @@ describe("probeInstance", () => {
     },
   );
 
-  it("asks the root without following redirects or CORS, and NodeInfo following them", async () => {
+  it("asks the root and NodeInfo without letting the platform follow redirects", async () => {
     probesAnswering({ mastodon: async () => instanceNamed("Social") });
     const { fetch, redirects } = fakeHost({ "GET /": { status: 301 } });
     await probeInstance(HOST, { fetch });
-    expect(redirects).toEqual(["/ manual no-cors", "/.well-known/nodeinfo follow"]);
+    expect(redirects).toEqual(["/ manual", "/.well-known/nodeinfo manual"]);
   });
 
   it("tries the kinds' own probes by priority, equal ones in member order, until one answers", async () => {
@@ -165,7 +223,7 @@ describe("probeInstance", () => {
 });
 
 describe("fetchNodeInfo", () => {
-  const discovery = (href: JsonValue): FakeRoute => ({
+  const discovery = (href: JsonValue): FakeReply => ({
     json: {
       links: [
         { rel: "self", href: "x" },
@@ -231,5 +289,109 @@ describe("fetchNodeInfo", () => {
   ] as const)("fails for %s", async (_, route) => {
     const { fetch } = fakeHost({ "GET /.well-known/nodeinfo": route });
     await expect(fetchNodeInfo(HOST, { fetch })).rejects.toThrow();
+  });
+
+  describe("redirects", () => {
+    const document = {
+      json: {
+        version: "2.1",
+        software: { name: "akkoma", version: "3.13.2" },
+        protocols: ["activitypub"],
+      },
+    } as const;
+    const redirect = (location: string, status = 302): FakeReply => ({
+      status,
+      headers: { location },
+    });
+    /** Every path answers on every host, so that a request that leaves the host shows. */
+    const routes = (discoveryRedirects: readonly FakeReply[]): Record<string, FakeRoute> => {
+      let step = 0;
+      return {
+        "GET /.well-known/nodeinfo": () => discoveryRedirects[step++] ?? discovery("/nodeinfo/2.1"),
+        "GET /moved/nodeinfo": () => discoveryRedirects[step++] ?? discovery("/nodeinfo/2.1"),
+        "GET /nodeinfo/2.1": document,
+      };
+    };
+
+    it.each<[string, readonly FakeReply[]]>([
+      ["to a path on the host", [redirect("/moved/nodeinfo", 301)]],
+      ["to a subdomain", [redirect("https://www.social.example/moved/nodeinfo", 308)]],
+      [
+        "three times",
+        [redirect("/moved/nodeinfo"), redirect("/moved/nodeinfo"), redirect("/moved/nodeinfo")],
+      ],
+    ])("follows a redirect %s by hand", async (_, redirects) => {
+      const { transport, fetch } = fakeHost(routes(redirects));
+      expect((await fetchNodeInfo(HOST, { fetch }))?.software.name).toBe("akkoma");
+      expect(transport.requests.every((request) => request.redirect === "manual")).toBe(true);
+      expect(transport.requests).toHaveLength(redirects.length + 2);
+    });
+
+    it.each<[string, readonly FakeReply[], string]>([
+      [
+        "to another host",
+        [redirect("https://elsewhere.example/nodeinfo")],
+        "Refused nodeinfo redirect to https://elsewhere.example/nodeinfo",
+      ],
+      [
+        "to plain http on the host",
+        [redirect("http://social.example/moved/nodeinfo")],
+        "Refused nodeinfo redirect to http://social.example/moved/nodeinfo",
+      ],
+      [
+        "without a location",
+        [{ status: 302 }],
+        "Refused nodeinfo redirect to an address it does not show",
+      ],
+      [
+        "a fourth time",
+        [
+          redirect("/moved/nodeinfo"),
+          redirect("/moved/nodeinfo"),
+          redirect("/moved/nodeinfo"),
+          redirect("/moved/nodeinfo"),
+        ],
+        "Refused nodeinfo redirect: more than 3 redirects",
+      ],
+    ])("refuses a redirect %s, asking nothing more", async (_, redirects, message) => {
+      const { transport, fetch } = fakeHost(routes(redirects));
+      expect(await fetchNodeInfo(HOST, { fetch })).toBeUndefined();
+      expect(messages().at(-1)).toMatch(
+        new RegExp(`^${message.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}`),
+      );
+      expect(transport.requests.every((request) => request.url.host === HOST)).toBe(true);
+      expect(transport.requests.some((request) => request.path === "/nodeinfo/2.1")).toBe(false);
+    });
+
+    it("refuses a redirect of the document itself to another host", async () => {
+      const { transport, fetch } = fakeHost({
+        "GET /.well-known/nodeinfo": discovery("/nodeinfo/2.1"),
+        "GET /nodeinfo/2.1": (request) =>
+          request.url.host === HOST
+            ? redirect("https://elsewhere.example/nodeinfo/2.1", 307)
+            : document,
+      });
+      expect(await fetchNodeInfo(HOST, { fetch })).toBeUndefined();
+      expect(transport.requests.map((request) => request.url.host)).toEqual([HOST, HOST]);
+    });
+
+    it("in a browser, where a redirect cannot be read, gives nothing", async () => {
+      const { transport } = fakeHost({
+        ...routes([redirect("/moved/nodeinfo")]),
+        "GET /nodeinfo/2.1": { ...document, headers: { "access-control-allow-origin": "*" } },
+      });
+      expect(await fetchNodeInfo(HOST, { fetch: browserFetch(transport) })).toBeUndefined();
+      expect(transport.requests).toHaveLength(1);
+    });
+  });
+
+  it("refuses a document that declares more than 16 MiB, reading none of it", async () => {
+    const { fetch } = fakeHost({
+      "GET /.well-known/nodeinfo": discovery("/nodeinfo/2.1"),
+      "GET /nodeinfo/2.1": { headers: { "content-length": String(17 * 1024 * 1024) }, text: "{}" },
+    });
+    expect(await fetchNodeInfo(HOST, { fetch })).toBeUndefined();
+    const record = capture.records.find((r) => r.message === "Failed to decode nodeinfo body");
+    expect(record?.error).toBeInstanceOf(ReplyTooLargeException);
   });
 });

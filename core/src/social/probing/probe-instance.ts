@@ -1,5 +1,14 @@
-import { isJsonObject, type JsonObject, Logger, UriReference } from "@tavelin/objects";
+import {
+  isJsonObject,
+  type JsonObject,
+  Logger,
+  quotableText,
+  UriReference,
+} from "@tavelin/objects";
 import { checkInstanceHost } from "../../http/instance-host.js";
+import { discardReplyBody, readReplyBody } from "../../http/reply-body.js";
+import { platformFetch } from "../../http/tavelin-client.js";
+import { parseJsonText } from "../../http/tavelin-response.js";
 import { ApiType } from "../interfaces/api-type.js";
 import type { DecentralizedBackendAdapter } from "../interfaces/backend-adapter.js";
 import { InstanceProbeMethod, InstanceProbeResult } from "./instance-probe-result.js";
@@ -10,7 +19,6 @@ import {
   answerShowsReachable,
   type ProbeFetch,
   type ProbeFetchResponse,
-  platformFetch,
   probeGet,
 } from "./probe-fetch.js";
 
@@ -36,6 +44,9 @@ const SOFTWARE_KINDS: ReadonlyMap<string, ApiType> = new Map<string, ApiType>([
 
 /** Hosts whose kind is known without asking them. None are listed. */
 const KNOWN_HOSTS: ReadonlyMap<string, ApiType> = new Map();
+
+/** How many redirects NodeInfo discovery follows, each by hand and only on the probed host. */
+const MAX_NODEINFO_REDIRECTS = 3;
 
 /** The relation of a NodeInfo link to a schema this system reads: 2.0 or 2.1, over either scheme. */
 const SCHEMA_RELATION = /^https?:\/\/nodeinfo\.diaspora\.software\/ns\/schema\/2\.[01]$/;
@@ -113,13 +124,16 @@ export async function probeInstance(
 /**
  * The host's NodeInfo document, found through "/.well-known/nodeinfo", or
  * undefined when the discovery document cannot be read, its link cannot be
- * parsed or leads away from the host, or the document's body is no UTF-8.
- * Fails when the host does not answer, the discovery document links no
- * schema 2.0 or 2.1 document, or the document is malformed.
+ * parsed or leads away from the host, a redirect leads away from the host,
+ * or the document's body is no UTF-8. Fails when the host does not answer,
+ * the discovery document links no schema 2.0 or 2.1 document, or the
+ * document is malformed.
  *
- * Only an "https:" link on the host itself or one of its subdomains is
- * followed: the link comes from the server, and probing must not be turned
- * into a request to some other machine.
+ * Only an "https:" address on the host itself or one of its subdomains is
+ * asked, whether a link or a redirect names it: both come from the server,
+ * and probing must not be turned into a request to some other machine. So
+ * redirects are followed by hand, at most three; a browser's fetch hides
+ * where a redirect leads, and there a redirect ends the search.
  */
 export async function fetchNodeInfo(
   host: string,
@@ -127,16 +141,15 @@ export async function fetchNodeInfo(
 ): Promise<NodeInfo | undefined> {
   checkInstanceHost(host);
   const fetch = options.fetch ?? platformFetch;
-  const discoveryAddress = `https://${host}/.well-known/nodeinfo`;
-  const discovery = await probeGet(fetch, discoveryAddress, {
-    redirect: "follow",
-    accept: "application/json",
-    timeoutMilliseconds: options.timeoutMilliseconds,
-  });
+  const get = (address: URL) => getOnHost(fetch, address, host, options.timeoutMilliseconds);
+
+  const discoveryAddress = new URL(`https://${host}/.well-known/nodeinfo`);
+  const discovery = await get(discoveryAddress);
+  if (discovery === undefined) return undefined;
 
   let links: unknown;
   try {
-    links = jsonObjectOf(utf8.decode(await discovery.arrayBuffer())).links;
+    links = jsonObjectOf(utf8.decode(await readReplyBody(discovery.reply))).links;
   } catch (error) {
     logger.warning(`Failed to read nodeinfo response: ${String(error)}`);
     return undefined;
@@ -146,29 +159,68 @@ export async function fetchNodeInfo(
   if (typeof href !== "string") {
     throw new NodeInfoFormatException('The NodeInfo schema link has no text "href".');
   }
-  const address = parseAddress(href, discoveryAddress);
+  const address = parseAddress(href, discovery.address.href);
   if (address === undefined) {
-    logger.warning(`Failed to parse nodeinfo URL: ${href}`);
+    logger.warning(`Failed to parse nodeinfo URL: ${quotableText(href)}`);
     return undefined;
   }
   if (!isOnHost(address, host)) {
-    logger.warning(`Refused nodeinfo URL: ${href} (only https addresses on ${host} are followed)`);
+    logger.warning(
+      `Refused nodeinfo URL: ${quotableText(href)} (only https addresses on ${host} are followed)`,
+    );
     return undefined;
   }
 
-  const document = await probeGet(fetch, address.href, {
-    redirect: "follow",
-    accept: "application/json",
-    timeoutMilliseconds: options.timeoutMilliseconds,
-  });
+  const document = await get(address);
+  if (document === undefined) return undefined;
   let text: string;
   try {
-    text = utf8.decode(await document.arrayBuffer());
+    text = utf8.decode(await readReplyBody(document.reply));
   } catch (error) {
     logger.warning("Failed to decode nodeinfo body", error);
     return undefined;
   }
   return NodeInfo.fromJson(jsonObjectOf(text));
+}
+
+/**
+ * GETs an address, following up to `MAX_NODEINFO_REDIRECTS` redirects by
+ * hand, each only to an https address on the host. Undefined, logged, when a
+ * redirect leads elsewhere, there are too many, or the fetch function hides
+ * where one leads.
+ */
+async function getOnHost(
+  fetch: ProbeFetch,
+  start: URL,
+  host: string,
+  timeoutMilliseconds: number | undefined,
+): Promise<{ readonly reply: ProbeFetchResponse; readonly address: URL } | undefined> {
+  let address = start;
+  for (let redirects = 0; ; redirects++) {
+    const reply = await probeGet(fetch, address.href, {
+      redirect: "manual",
+      accept: "application/json",
+      timeoutMilliseconds,
+    });
+    const redirected =
+      reply.type === "opaqueredirect" || (reply.status >= 300 && reply.status < 400);
+    if (!redirected) return { reply, address };
+    await discardReplyBody(reply);
+    const location = reply.headers.get("location");
+    const next = location === null ? undefined : parseAddress(location, address.href);
+    if (next === undefined || !isOnHost(next, host)) {
+      const target = location === null ? "an address it does not show" : quotableText(location);
+      logger.warning(
+        `Refused nodeinfo redirect to ${target} (only https addresses on ${host} are followed)`,
+      );
+      return undefined;
+    }
+    if (redirects >= MAX_NODEINFO_REDIRECTS) {
+      logger.warning(`Refused nodeinfo redirect: more than ${MAX_NODEINFO_REDIRECTS} redirects`);
+      return undefined;
+    }
+    address = next;
+  }
 }
 
 /** The kind a NodeInfo document names; a Mastodon whose version carries "+glitch" is Glitch. */
@@ -180,24 +232,32 @@ function kindOfSoftware(nodeInfo: NodeInfo): ApiType | undefined {
   return type;
 }
 
+/**
+ * Fails with `InstanceUnreachableException` unless the host's root answers.
+ * Where the fetch function sees statuses, a success or a redirect counts (the
+ * redirect not followed). A browser neither lets a page read an answer
+ * without CORS headers, which an instance's root page does not send, nor
+ * takes "no-cors" with any redirect mode but "follow"; there the root is
+ * asked in "no-cors" mode, following redirects, and any answer (an opaque
+ * one, status 0) counts: only a network error means unreachable.
+ */
 async function ensureReachable(host: string, context: InstanceProbeContext): Promise<void> {
+  const browser = context.fetch.browserRules === true;
   let response: ProbeFetchResponse;
   try {
-    // Not following redirects: that the host answers is all this asks. An
-    // instance's root page sends no CORS headers, so a browser would refuse a
-    // CORS request to it outright; without CORS the answer is opaque, which
-    // still shows that the host is up.
-    response = await probeGet(context.fetch, `https://${host}/`, {
-      redirect: "manual",
-      mode: "no-cors",
-      timeoutMilliseconds: context.timeoutMilliseconds,
-    });
+    response = await probeGet(
+      context.fetch,
+      `https://${host}/`,
+      browser
+        ? { redirect: "follow", mode: "no-cors", timeoutMilliseconds: context.timeoutMilliseconds }
+        : { redirect: "manual", timeoutMilliseconds: context.timeoutMilliseconds },
+    );
   } catch (error) {
     throw new InstanceUnreachableException({ cause: error });
   }
   // The root page itself is not wanted.
-  await response.body?.cancel().catch(() => {});
-  if (!answerShowsReachable(response)) throw new InstanceUnreachableException();
+  await discardReplyBody(response);
+  if (!browser && !answerShowsReachable(response)) throw new InstanceUnreachableException();
 }
 
 /** Asks each kind with a probing priority in turn; the first that recognises the host decides. */
@@ -231,7 +291,7 @@ async function probeEndpoints(
 const utf8 = new TextDecoder("utf-8", { fatal: true });
 
 function jsonObjectOf(text: string): JsonObject {
-  const value: unknown = JSON.parse(text);
+  const value: unknown = parseJsonText(text);
   if (!isJsonObject(value)) throw new NodeInfoFormatException("Expected a JSON object.");
   return value;
 }

@@ -405,7 +405,7 @@ describe("MastodonClient.checkResponse", () => {
   const statusRoute = "GET /api/v1/statuses/1";
 
   it.each([
-    ["399 passes", { status: 399, json: statusJson }],
+    ["299 passes", { status: 299, json: statusJson }],
     ["201 passes", { status: 201, json: statusJson }],
   ])("%s", async (_, reply) => {
     const { client } = setUp({ [statusRoute]: reply });
@@ -414,7 +414,9 @@ describe("MastodonClient.checkResponse", () => {
 
   // The platform's fetch makes no response of 600 or above, but a proxy-mangled
   // status may reach the check through another transport.
-  it.each([600, 999])("%i passes", async (statusCode) => {
+  // A redirect (399 included) never reaches the check through `TavelinClient`,
+  // which refuses it; the check itself lets it pass.
+  it.each([399, 600, 999])("%i passes", async (statusCode) => {
     const { client } = setUp();
     await expect(
       client.checkResponse(new TavelinResponse({ statusCode, body: '{"error":"x"}' })),

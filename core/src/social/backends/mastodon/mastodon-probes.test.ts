@@ -1,6 +1,6 @@
 // Probing hosts that run the Mastodon family, over fake servers that answer
 // as Mastodon 4.3, glitch-soc 4.3, Pleroma 2.7 and Akkoma 3.13 do.
-import { captureLogRecords, type JsonObject, Level } from "@tavelin/objects";
+import { captureLogRecords, type JsonObject, Level, quotableText } from "@tavelin/objects";
 import { beforeAll, describe, expect, it } from "vitest";
 import { HttpException } from "../../../http/http-exception.js";
 import { type FakeRoute, FakeTransport, htmlErrorReply } from "../../../testing/index.js";
@@ -220,7 +220,9 @@ describe("probing Mastodon-family hosts", () => {
 
     expect(transport.requests.some((r) => r.path === "/nodeinfo/2.0")).toBe(false);
     expect(result.method).toBe(InstanceProbeMethod.endpoint);
-    expect(log.some((r) => r.message.startsWith(`Refused nodeinfo URL: ${href}`))).toBe(true);
+    expect(
+      log.some((r) => r.message.startsWith(`Refused nodeinfo URL: ${quotableText(href)}`)),
+    ).toBe(true);
   });
 
   it("follows a NodeInfo link to a subdomain of the host", async () => {

@@ -481,7 +481,7 @@ describe("MisskeyClient response check", () => {
   });
 
   it("hands a passing reply to the call", async () => {
-    const { client } = setUp({ [route]: { status: 399, text: "<html>" } });
+    const { client } = setUp({ [route]: { status: 299, text: "<html>" } });
     await expect(call(client)).resolves.toBeUndefined();
   });
 
