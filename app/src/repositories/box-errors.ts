@@ -32,19 +32,6 @@ export class BoxLockedException extends Error {
   }
 }
 
-/** The record file holds a whole frame that cannot be read; the box does not open. */
-export class BoxFormatException extends Error {
-  override readonly name = "BoxFormatException";
-  constructor(
-    readonly boxName: string,
-    readonly offset: number,
-    reason: string,
-    options?: ErrorOptions,
-  ) {
-    super(`The box "${boxName}" cannot be read at byte ${offset}: ${reason}`, options);
-  }
-}
-
 /** A write or a deletion did not reach the record file; the box is as it was before it. */
 export class BoxWriteException extends Error {
   override readonly name = "BoxWriteException";

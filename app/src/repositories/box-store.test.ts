@@ -2,17 +2,14 @@ import { captureLogRecords } from "@tavelin/objects";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AccountSecret } from "../model/account-secret";
 import { ClientSecret } from "../model/client-secret";
+import { concatBytes } from "./binary";
 import type { Box } from "./box";
-import {
-  BoxFormatException,
-  BoxKeyException,
-  BoxLockedException,
-  BoxWriteException,
-} from "./box-errors";
+import { BoxKeyException, BoxLockedException, BoxWriteException } from "./box-errors";
 import { crc32 } from "./crc32";
 import { encodeFrame, encodeKey, scanFrames } from "./frame";
 import { isProtectedValue } from "./record-protection";
 import { registerAdapters, type SecretStorage } from "./secret-boxes";
+import { generateSecretKey, WebCryptoKeyStore } from "./secret-key-store";
 import { byteLogCases, type TestPlace } from "./testing/byte-log-cases";
 import { containsText, deletionFrame, plainFrame, plainRecordFile } from "./testing/legacy-frames";
 
@@ -55,6 +52,20 @@ describe.each(byteLogCases)("the box store over the $name byte log", (backend) =
     await box.close();
     return openSecrets(newStorage());
   };
+  const damagedCopy = (name = "account-secrets.damaged") =>
+    storage.store.readDamagedCopy("account-secrets", name, place.support);
+  /** Opens in a fresh store, as the next start would, and gives what it logged. */
+  const openLogged = async () => {
+    const logs = captureLogRecords();
+    try {
+      return {
+        box: await openSecrets(newStorage()),
+        messages: logs.records.map((r) => r.message),
+      };
+    } finally {
+      logs.stop();
+    }
+  };
 
   beforeEach(async () => {
     place = await backend.makePlace();
@@ -76,8 +87,8 @@ describe.each(byteLogCases)("the box store over the $name byte log", (backend) =
       expect(again.get("mastodon://alice@a.example")).toEqual(secret("t1", "1"));
 
       const bytes = await raw();
-      const { frames, wholeLength } = scanFrames("account-secrets", bytes);
-      expect(wholeLength).toBe(bytes.length);
+      const { frames, damaged } = scanFrames(bytes);
+      expect(damaged).toEqual([]);
       const first = frames[0]!;
       const view = new DataView(first.bytes.buffer, first.bytes.byteOffset);
       expect(view.getUint32(0, true)).toBe(first.bytes.length);
@@ -116,7 +127,7 @@ describe.each(byteLogCases)("the box store over the $name byte log", (backend) =
       const box = await openSecrets();
       await box.put("k", secret("first"));
       await box.put("k", secret("second"));
-      expect(scanFrames("account-secrets", await raw()).frames).toHaveLength(2);
+      expect(scanFrames(await raw()).frames).toHaveLength(2);
       expect((await reopen(box)).get("k")).toEqual(secret("second"));
     });
 
@@ -206,17 +217,73 @@ describe.each(byteLogCases)("the box store over the $name byte log", (backend) =
   });
 
   describe("recovery at open", () => {
-    /** Three protected entries a, b, c; gives the frame boundaries. */
-    const threeEntries = async () => {
+    const KEYS = ["a", "b", "c", "d", "e"] as const;
+    /** Five protected entries a to e; gives the file and each frame's bytes. */
+    const fiveEntries = async () => {
       const box = await openSecrets();
-      for (const key of ["a", "b", "c"]) await box.put(key, secret(`token-${key}`));
+      for (const key of KEYS) await box.put(key, secret(`token-${key}`));
       await box.close();
       const bytes = await raw();
-      const ends = scanFrames("account-secrets", bytes).frames.map(
-        (frame) => frame.offset + frame.bytes.length,
-      );
-      return { bytes, ends: ends as [number, number, number] };
+      return { bytes, frames: scanFrames(bytes).frames.map((frame) => frame.bytes) };
     };
+    // Each flip is (frame, byte in it); a negative byte counts from the frame's end.
+    it.each([
+      { bytes: "the length of the first frame", flips: [[0, 0]], kept: ["b", "c", "d", "e"] },
+      {
+        bytes: "the top byte of the second frame's length",
+        flips: [[1, 3]],
+        kept: ["a", "c", "d", "e"],
+      },
+      { bytes: "the key kind of the first frame", flips: [[0, 4]], kept: ["b", "c", "d", "e"] },
+      { bytes: "the key of the third frame", flips: [[2, 6]], kept: ["a", "b", "d", "e"] },
+      {
+        bytes: "the sealed value of the third frame",
+        flips: [[2, 20]],
+        kept: ["a", "b", "d", "e"],
+      },
+      { bytes: "the checksum of the last frame", flips: [[4, -1]], kept: ["a", "b", "c", "d"] },
+      {
+        bytes: "the first and the fourth frame",
+        flips: [
+          [0, 12],
+          [3, -3],
+        ],
+        kept: ["b", "c", "e"],
+      },
+      {
+        bytes: "two neighbouring frames",
+        flips: [
+          [1, 12],
+          [2, 12],
+        ],
+        kept: ["a", "d", "e"],
+      },
+    ])("keeps every other record when a bit flips in $bytes", async ({ flips, kept }) => {
+      const { frames } = await fiveEntries();
+      const damaged = frames.map((frame) => frame.slice());
+      for (const [index, at] of flips as [number, number][]) {
+        const frame = damaged[index]!;
+        frame[at < 0 ? frame.length + at : at]! ^= 0x01;
+      }
+      await setRaw(concatBytes(damaged));
+
+      const { box, messages } = await openLogged();
+      expect(box.keys).toEqual(kept);
+      for (const key of kept) expect(box.get(key)).toEqual(secret(`token-${key}`));
+      // Only the damaged frames go into the copy; the record file keeps the rest, compacted.
+      const lost = KEYS.flatMap((key, index) => (kept.includes(key) ? [] : [damaged[index]!]));
+      expect(await damagedCopy()).toEqual(concatBytes(lost));
+      expect(await raw()).toEqual(
+        concatBytes(KEYS.flatMap((key, index) => (kept.includes(key) ? [frames[index]!] : []))),
+      );
+      expect(messages).toEqual([expect.stringContaining('moved to "account-secrets.damaged"')]);
+
+      await box.put("f", secret("token-f"));
+      await box.close();
+      const next = await openLogged();
+      expect(next.box.keys).toEqual([...kept, "f"]);
+      expect(next.messages).toEqual([]);
+    });
 
     it.each([
       {
@@ -224,16 +291,6 @@ describe.each(byteLogCases)("the box store over the $name byte log", (backend) =
         damage: (bytes: Uint8Array, ends: number[]) => bytes.slice(0, ends[2]! - 3),
         keys: ["a", "b"],
         keepUpTo: 1,
-      },
-      {
-        case: "a wrong checksum in the middle frame",
-        damage: (bytes: Uint8Array, ends: number[]) => {
-          const copy = bytes.slice();
-          copy[ends[0]! + 10]! ^= 0x01;
-          return copy;
-        },
-        keys: ["a"],
-        keepUpTo: 0,
       },
       {
         case: "a length below 8",
@@ -260,28 +317,20 @@ describe.each(byteLogCases)("the box store over the $name byte log", (backend) =
     ])(
       "opens with the frames before $case, cut back, the rest kept sealed beside it",
       async ({ damage, keys, keepUpTo }) => {
-        const { bytes, ends } = await threeEntries();
+        const box = await openSecrets();
+        for (const key of ["a", "b", "c"]) await box.put(key, secret(`token-${key}`));
+        await box.close();
+        const bytes = await raw();
+        const ends = scanFrames(bytes).frames.map((frame) => frame.offset + frame.bytes.length);
         const damaged = damage(bytes, ends);
         await setRaw(damaged);
-        const logs = captureLogRecords();
-        try {
-          const box = await openSecrets(newStorage());
-          expect(box.keys).toEqual(keys);
-          expect(box.get(keys[0]!)).toEqual(secret("token-a"));
-        } finally {
-          logs.stop();
-        }
+        const { box: again, messages } = await openLogged();
+        expect(again.keys).toEqual(keys);
+        expect(again.get(keys[0]!)).toEqual(secret("token-a"));
         const wholeLength = ends[keepUpTo]!;
         expect(await raw()).toEqual(damaged.slice(0, wholeLength));
-        const copy = await storage.store.readDamagedCopy(
-          "account-secrets",
-          "account-secrets.damaged",
-          place.support,
-        );
-        expect(copy).toEqual(damaged.slice(wholeLength));
-        expect(logs.records.map((record) => record.message)).toEqual([
-          expect.stringContaining('"account-secrets.damaged"'),
-        ]);
+        expect(await damagedCopy()).toEqual(damaged.slice(wholeLength));
+        expect(messages).toEqual([expect.stringContaining('"account-secrets.damaged"')]);
       },
     );
 
@@ -329,58 +378,123 @@ describe.each(byteLogCases)("the box store over the $name byte log", (backend) =
     });
   });
 
-  describe("boxes that do not open", () => {
-    const frameWithKind = (kind: number) => {
-      const bad = encodeFrame(Uint8Array.of(kind, 1, 97), Uint8Array.of(0));
-      return bad;
+  describe("records that do not open", () => {
+    /** A frame of the box "other" for the key "k", sealed there. */
+    const otherBoxFrame = async () => {
+      const other = await openSecrets(storage, "other");
+      await other.put("k", secret("token-other"));
+      await other.close();
+      return scanFrames(await raw("other.box")).frames[0]!.bytes;
     };
 
     it.each([
-      { case: "a key kind other than text or number", file: () => frameWithKind(2) },
       {
-        case: "a value with an unknown type byte",
-        file: () => encodeFrame(encodeKey("k"), Uint8Array.of(7)),
+        record: "sealed under another key",
+        frame: async (own: Uint8Array) =>
+          encodeFrame(encodeKey("k"), scanFrames(own).frames[0]!.value),
+        reason: '"k": its protected value cannot be opened',
       },
       {
-        case: "a value of another record type",
-        file: () => plainFrame("k", new ClientSecret({ id: "i", secret: "s" })),
-      },
-    ])("fails to open a box holding $case", async ({ file }) => {
-      await dir().create();
-      await setRaw(file());
-      const failed = openSecrets();
-      await expect(failed).rejects.toBeInstanceOf(BoxFormatException);
-      // The failed open holds no lock.
-      await setRaw(new Uint8Array(0));
-      await expect(openSecrets()).resolves.toBeDefined();
-    });
-
-    it.each([
-      {
-        case: "moved under another key",
-        move: (frames: ReturnType<typeof scanFrames>["frames"]) => ({
-          file: "account-secrets.box",
-          bytes: encodeFrame(encodeKey("b"), frames[0]!.value),
-        }),
-        name: "account-secrets",
+        record: "sealed for another box",
+        frame: otherBoxFrame,
+        reason: '"k": its protected value cannot be opened',
       },
       {
-        case: "copied into another box",
-        move: (frames: ReturnType<typeof scanFrames>["frames"]) => ({
-          file: "other.box",
-          bytes: frames[0]!.bytes,
-        }),
-        name: "other",
+        record: "of a protected format this version does not know",
+        frame: async () => encodeFrame(encodeKey("k"), Uint8Array.of(31, 9, 1, 2, 3)),
+        reason: '"k": its protected value has a format',
       },
-    ])("fails to open a protected record $case", async ({ move, name }) => {
+      {
+        record: "whose value has an unknown type byte",
+        frame: async () => encodeFrame(encodeKey("k"), Uint8Array.of(7)),
+        reason: '"k": its value does not decode',
+      },
+      {
+        record: "cut short inside its fields",
+        frame: async () => encodeFrame(encodeKey("k"), Uint8Array.of(33, 3, 1)),
+        reason: '"k": its value does not decode',
+      },
+      {
+        record: "of another record type",
+        frame: async () => plainFrame("k", new ClientSecret({ id: "i", secret: "s" })),
+        reason: '"k": it holds a value of another type',
+      },
+      {
+        record: "whose key kind is neither text nor number",
+        frame: async () => encodeFrame(Uint8Array.of(2, 1, 107), Uint8Array.of(0)),
+        reason: "unreadable bytes",
+      },
+    ])("sets a record $record aside and opens with the rest", async ({ frame, reason }) => {
       const box = await openSecrets();
       await box.put("a", secret("token-a"));
       await box.close();
-      const moved = move(scanFrames("account-secrets", await raw()).frames);
-      await setRaw(moved.bytes, moved.file);
-      const failed = openSecrets(newStorage(), name);
-      await expect(failed).rejects.toBeInstanceOf(BoxFormatException);
-      await expect(failed).rejects.toThrow("cannot be opened with this installation's key");
+      const own = await raw();
+      const bad = await frame(own);
+      await setRaw(concatBytes([bad, own]));
+
+      const { box: again, messages } = await openLogged();
+      expect(again.keys).toEqual(["a"]);
+      expect(again.get("a")).toEqual(secret("token-a"));
+      expect(messages).toEqual([expect.stringContaining(reason)]);
+      expect(messages[0]).toContain('moved to "account-secrets.damaged"');
+      expect(await damagedCopy()).toEqual(bad);
+      expect(await raw()).toEqual(own);
+      await again.close();
+      expect((await openLogged()).messages).toEqual([]);
+    });
+
+    it("starts empty when no record opens, the key being lost, and keeps the whole file", async () => {
+      const box = await openSecrets();
+      for (const key of ["a", "b"]) await box.put(key, secret(`token-${key}`));
+      await box.delete("b");
+      await box.put("c", secret("token-c"));
+      await box.close();
+      const before = await raw();
+
+      const lost = place.newStorage(new WebCryptoKeyStore(generateSecretKey));
+      registerAdapters(lost);
+      lost.store.home = place.support;
+      const logs = captureLogRecords();
+      let fresh: Box<unknown>;
+      try {
+        fresh = await openSecrets(lost);
+      } finally {
+        logs.stop();
+      }
+      expect(fresh.keys).toEqual([]);
+      expect(await raw()).toEqual(new Uint8Array(0));
+      expect(
+        await lost.store.readDamagedCopy(
+          "account-secrets",
+          "account-secrets.damaged",
+          place.support,
+        ),
+      ).toEqual(before);
+      expect(logs.records.map((record) => record.message)).toEqual([
+        expect.stringMatching(/^No record of the box "account-secrets" opens .*starts empty\.$/),
+      ]);
+
+      // Signing in again works, and the next start finds that record.
+      await fresh.put("a", secret("token-new"));
+      await fresh.close();
+      expect((await openSecrets(lost)).get("a")).toEqual(secret("token-new"));
+    });
+
+    it("fails to open, moving nothing, when the key store cannot be reached", async () => {
+      const box = await openSecrets();
+      await box.put("a", secret("token-a"));
+      await box.close();
+      const before = await raw();
+      const unreachable = place.newStorage(
+        new WebCryptoKeyStore(() => Promise.reject(new Error("The key database is blocked."))),
+      );
+      registerAdapters(unreachable);
+      unreachable.store.home = place.support;
+      await expect(openSecrets(unreachable)).rejects.toThrow("The key database is blocked.");
+      expect(await raw()).toEqual(before);
+      expect(await dir().exists("account-secrets.damaged")).toBe(false);
+      // The failed open holds no lock.
+      expect((await openSecrets(newStorage())).get("a")).toEqual(secret("token-a"));
     });
   });
 
@@ -409,7 +523,7 @@ describe.each(byteLogCases)("the box store over the $name byte log", (backend) =
       ]) {
         expect(containsText(bytes, token)).toBe(false);
       }
-      const { frames } = scanFrames("account-secrets", bytes);
+      const { frames } = scanFrames(bytes);
       expect(frames).toHaveLength(2);
       expect(frames.every((frame) => isProtectedValue(frame.value))).toBe(true);
       expect((await reopen(box)).get("misskey://bob@b.example")).toEqual(
@@ -454,11 +568,11 @@ describe.each(byteLogCases)("the box store over the $name byte log", (backend) =
       for (let i = 0; i < 61; i++) await box.put("k", secret(`t${i}`));
       await box.close();
       // 61 frames, 60 of them superseded: not yet.
-      expect(scanFrames("account-secrets", await raw()).frames).toHaveLength(61);
+      expect(scanFrames(await raw()).frames).toHaveLength(61);
       const again = await openSecrets(newStorage());
       await again.put("k", secret("last"));
       await again.close();
-      const { frames } = scanFrames("account-secrets", await raw());
+      const { frames } = scanFrames(await raw());
       expect(frames).toHaveLength(1);
       expect((await openSecrets(newStorage())).get("k")).toEqual(secret("last"));
     });
@@ -472,18 +586,18 @@ describe.each(byteLogCases)("the box store over the $name byte log", (backend) =
       }
       await box.close();
       // 31 deleted entries in 63 frames: not yet, and not after a reopen either.
-      expect(scanFrames("account-secrets", await raw()).frames).toHaveLength(63);
+      expect(scanFrames(await raw()).frames).toHaveLength(63);
       const again = await openSecrets(newStorage());
       for (let i = 31; i < 60; i++) {
         await again.put(`k${i}`, secret("t"));
         await again.delete(`k${i}`);
       }
       // 60 deleted entries: still not more than 60.
-      expect(scanFrames("account-secrets", await raw()).frames).toHaveLength(121);
+      expect(scanFrames(await raw()).frames).toHaveLength(121);
       await again.put("k60", secret("t"));
       await again.delete("k60");
       await again.close();
-      expect(scanFrames("account-secrets", await raw()).frames.map((f) => f.key)).toEqual(["live"]);
+      expect(scanFrames(await raw()).frames.map((f) => f.key)).toEqual(["live"]);
     });
 
     it("keeps the live frames in file order and writes on after them", async () => {
@@ -492,7 +606,7 @@ describe.each(byteLogCases)("the box store over the $name byte log", (backend) =
       for (let i = 0; i < 62; i++) await box.put("a", secret(`a${i}`));
       await box.put("m", secret("m"));
       await box.close();
-      const { frames } = scanFrames("account-secrets", await raw());
+      const { frames } = scanFrames(await raw());
       expect(frames.map((frame) => frame.key)).toEqual(["z", "a", "m"]);
       const again = await openSecrets(newStorage());
       expect(again.get("a")).toEqual(secret("a61"));
@@ -515,13 +629,13 @@ describe.each(byteLogCases)("the box store over the $name byte log", (backend) =
         place.byteLog.failNext("append");
         await box.put("k", secret("tok-LEAK-2")).catch((error: unknown) => errors.push(error));
         await box.close();
-        // A damaged plain frame is cut off and kept beside the box.
+        // A damaged plain frame is kept beside the box.
         const protectedFrame = await raw();
         await setRaw(
           plainRecordFile([protectedFrame, plainFrame("x", secret("tok-LEAK-3")).slice(0, -1)]),
         );
         await openAndClose();
-        // A plain record that does not decode.
+        // A plain record that does not decode is set aside.
         await setRaw(
           plainRecordFile([
             plainFrame("k", secret("tok-LEAK-4")),
@@ -529,19 +643,20 @@ describe.each(byteLogCases)("the box store over the $name byte log", (backend) =
           ]),
         );
         await openAndClose();
-        // A sealed record under another key.
-        const moved = scanFrames("account-secrets", protectedFrame).frames[0]!;
+        // A sealed record under another key, the only one: nothing opens.
+        const moved = scanFrames(protectedFrame).frames[0]!;
         await setRaw(encodeFrame(encodeKey("y"), moved.value));
         await openAndClose();
       } finally {
         logs.stop();
       }
-      expect(errors.map((error) => (error as Error).name)).toEqual([
-        "BoxWriteException",
-        "BoxFormatException",
-        "BoxFormatException",
+      expect(errors.map((error) => (error as Error).name)).toEqual(["BoxWriteException"]);
+      // The damaged tail, the record set aside, and the box in which nothing opens.
+      expect(logs.records.map((record) => record.level.name)).toEqual([
+        "WARNING",
+        "WARNING",
+        "WARNING",
       ]);
-      expect(logs.records.map((record) => record.level.name)).toEqual(["WARNING"]);
       const texts = [
         ...errors.flatMap(describeError),
         ...logs.records.flatMap((record) => [

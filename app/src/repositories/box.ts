@@ -1,18 +1,22 @@
 import { Logger } from "@tavelin/objects";
 import { type AdapterRegistry, concatBytes } from "./binary";
-import {
-  BoxFormatException,
-  BoxStateException,
-  BoxWriteException,
-  RecordDecodeException,
-} from "./box-errors";
+import { BoxStateException, BoxWriteException, RecordDecodeException } from "./box-errors";
 import type { ByteLogDirectory, ByteLogLock } from "./byte-log";
-import { type BoxKey, compareKeys, encodeFrame, encodeKey, scanFrames } from "./frame";
+import {
+  type BoxKey,
+  compareKeys,
+  type DamagedSpan,
+  encodeFrame,
+  encodeKey,
+  type Frame,
+  scanFrames,
+} from "./frame";
 import {
   isProtectedValue,
   ProtectedFormatException,
   type RecordProtection,
 } from "./record-protection";
+import { SecretUnsealException } from "./secret-key-store";
 
 const log = Logger.get("BoxStore");
 
@@ -82,58 +86,62 @@ export class Box<T> {
     return this.context.name;
   }
 
-  /** @internal Reads the record file; the store has taken the lock and prepared the files. */
+  /**
+   * @internal Reads the record file; the store has taken the lock and prepared
+   * the files. What cannot be read (damaged bytes, records that do not open)
+   * is kept, sealed, in a damaged copy beside the box, and the record file is
+   * compacted without it, so that it costs no other entry and is not met again.
+   */
   static async open<T>(
     context: BoxContext,
     accepts: (value: unknown) => value is T,
   ): Promise<Box<T>> {
-    const { name, directory, recordFile, protection, adapters } = context;
+    const { name, directory, recordFile } = context;
     const bytes = await directory.read(recordFile);
-    const { frames, wholeLength } = scanFrames(name, bytes);
-    if (wholeLength < bytes.length) await keepAndCut(context, bytes, wholeLength);
+    const { frames, damaged } = scanFrames(bytes);
 
-    const committed = new Map<BoxKey, Entry<T>>();
-    let anyPlain = false;
+    // Only the frame that holds a key's value now is opened; what it replaced is dead.
+    const live = new Map<BoxKey, Frame>();
     let deadEntries = 0;
     for (const frame of frames) {
       // A deletion frame is no entry itself; what it or a later value removes is.
-      if (committed.has(frame.key)) deadEntries += 1;
-      if (frame.value.length === 0) {
-        committed.delete(frame.key);
+      if (live.delete(frame.key)) deadEntries += 1;
+      if (frame.value.length > 0) live.set(frame.key, frame);
+    }
+
+    const committed = new Map<BoxKey, Entry<T>>();
+    const setAside: SetAside[] = [];
+    for (const frame of live.values()) {
+      const opened = await openRecord(context, frame, accepts);
+      if (typeof opened === "string") {
+        setAside.push({ frame, reason: opened });
         continue;
       }
-      const plain = !isProtectedValue(frame.value);
-      anyPlain ||= plain;
-      let value: unknown;
-      try {
-        const plainValue = plain
-          ? frame.value
-          : await protection.unprotect(name, frame.keyBytes, frame.value);
-        value = adapters.decode(plainValue);
-      } catch (error) {
-        const reason =
-          error instanceof RecordDecodeException
-            ? `its value does not decode (${error.message})`
-            : error instanceof ProtectedFormatException
-              ? "its protected value has a format this version does not know"
-              : "its protected value cannot be opened with this installation's key";
-        throw new BoxFormatException(name, frame.offset, `${reason}.`, { cause: error });
-      }
-      if (!accepts(value)) {
-        throw new BoxFormatException(name, frame.offset, "it holds a value of another type.");
-      }
-      committed.delete(frame.key);
       committed.set(frame.key, {
-        value,
+        value: opened.value,
         frame: frame.bytes,
         keyBytes: frame.keyBytes,
         offset: frame.offset,
-        plain,
+        plain: opened.plain,
       });
     }
-    const box = new Box(context, committed, wholeLength, deadEntries);
-    // Earlier installations wrote records in the clear; no such copy may stay on disk.
-    if (anyPlain) await box.protectPlainRecords();
+
+    const box = new Box(context, committed, bytes.length, deadEntries);
+    if (live.size > 0 && committed.size === 0) {
+      // Nothing opens (the key is lost or was replaced): the whole file is kept
+      // as it was, and the box starts empty, so that signing in again works.
+      const copyName = await keepDamagedCopy(context, bytes);
+      await box.repair();
+      log.warning(
+        `No record of the box "${name}" opens (${setAside[0]!.reason}); its whole record file was moved to "${copyName}" and the box starts empty.`,
+      );
+    } else if (damaged.length > 0 || setAside.length > 0) {
+      const copyName = await keepDamagedCopy(context, unreadableParts(bytes, damaged, setAside));
+      await box.repair();
+      logSetAside(name, copyName, damaged, setAside);
+    } else if ([...committed.values()].some((entry) => entry.plain)) {
+      await box.repair();
+    }
     return box;
   }
 
@@ -314,7 +322,12 @@ export class Box<T> {
     this.deadEntries = 0;
   }
 
-  private async protectPlainRecords(): Promise<void> {
+  /**
+   * Compacts the record file at open: without what was set aside, and with
+   * every record of the plain layout of earlier installations sealed, since
+   * no such copy may stay on disk.
+   */
+  private async repair(): Promise<void> {
     const replacements = new Map<BoxKey, Uint8Array>();
     for (const [key, entry] of this.committed) {
       if (!entry.plain) continue;
@@ -327,22 +340,89 @@ export class Box<T> {
     } catch (error) {
       throw new BoxWriteException(
         this.name,
-        "its records of the plain layout could not be rewritten protected; the record file is as it was.",
+        "its record file could not be rewritten after reading it; it is as it was.",
         { cause: error },
       );
     }
   }
 }
 
-/** Keeps the damaged tail beside the box, sealed, then cuts the record file back before it. */
-async function keepAndCut(context: BoxContext, bytes: Uint8Array, wholeLength: number) {
-  const { name, directory, recordFile, protection } = context;
-  const cut = bytes.subarray(wholeLength);
+/**
+ * What makes a record not open, as a reason for the log; other failures (the
+ * key store cannot be reached, say) are no fault of the record and fail the
+ * open, so that a passing failure never sets a whole box aside.
+ */
+async function openRecord<T>(
+  context: BoxContext,
+  frame: Frame,
+  accepts: (value: unknown) => value is T,
+): Promise<{ readonly value: T; readonly plain: boolean } | string> {
+  const plain = !isProtectedValue(frame.value);
+  let value: unknown;
+  try {
+    const plainValue = plain
+      ? frame.value
+      : await context.protection.unprotect(context.name, frame.keyBytes, frame.value);
+    value = context.adapters.decode(plainValue);
+  } catch (error) {
+    if (error instanceof RecordDecodeException) return "its value does not decode";
+    if (error instanceof ProtectedFormatException) {
+      return "its protected value has a format this version does not know";
+    }
+    if (error instanceof SecretUnsealException) {
+      return "its protected value cannot be opened with this installation's key";
+    }
+    throw error;
+  }
+  if (!accepts(value)) return "it holds a value of another type";
+  return { value, plain };
+}
+
+/** A record that does not open, and why. */
+interface SetAside {
+  readonly frame: Frame;
+  readonly reason: string;
+}
+
+/** The damaged stretches and the frames set aside, in file order. */
+function unreadableParts(
+  bytes: Uint8Array,
+  damaged: readonly DamagedSpan[],
+  setAside: readonly SetAside[],
+): Uint8Array {
+  const parts = [
+    ...damaged.map((span) => ({ offset: span.start, bytes: bytes.subarray(span.start, span.end) })),
+    ...setAside.map(({ frame }) => ({ offset: frame.offset, bytes: frame.bytes })),
+  ].sort((a, b) => a.offset - b.offset);
+  return concatBytes(parts.map((part) => part.bytes));
+}
+
+function logSetAside(
+  name: string,
+  copyName: string,
+  damaged: readonly DamagedSpan[],
+  setAside: readonly SetAside[],
+): void {
+  if (damaged.length > 0) {
+    const count = damaged.reduce((sum, span) => sum + span.end - span.start, 0);
+    log.warning(
+      `The box "${name}" held ${count} unreadable bytes from byte ${damaged[0]!.start} on, in ${damaged.length} ${damaged.length === 1 ? "stretch" : "stretches"}; they were moved to "${copyName}", and the box kept the frames around them.`,
+    );
+  }
+  if (setAside.length > 0) {
+    // Box keys are account addresses, no secrets; the records themselves are not shown.
+    const which = setAside.map(({ frame, reason }) => `"${String(frame.key)}": ${reason}`);
+    log.warning(
+      `The box "${name}" set aside ${setAside.length} ${setAside.length === 1 ? "record" : "records"} that did not open (${which.join("; ")}); ${setAside.length === 1 ? "it was" : "they were"} moved to "${copyName}".`,
+    );
+  }
+}
+
+/** Writes the bytes, sealed, into a new damaged copy beside the box; gives the copy's name. */
+async function keepDamagedCopy(context: BoxContext, bytes: Uint8Array): Promise<string> {
+  const { name, directory, protection } = context;
   let copyName = `${name}.damaged`;
   for (let n = 2; await directory.exists(copyName); n++) copyName = `${name}.damaged.${n}`;
-  await directory.write(copyName, await protection.protectDamagedCopy(name, cut));
-  await directory.truncate(recordFile, wholeLength);
-  log.warning(
-    `The box "${name}" ended in a damaged frame at byte ${wholeLength}; its last ${cut.length} bytes were moved to "${copyName}".`,
-  );
+  await directory.write(copyName, await protection.protectDamagedCopy(name, bytes));
+  return copyName;
 }

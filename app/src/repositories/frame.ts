@@ -1,5 +1,5 @@
 import { concatBytes, decodeUtf8, encodeUtf8 } from "./binary";
-import { BoxFormatException, BoxKeyException } from "./box-errors";
+import { BoxKeyException } from "./box-errors";
 import { crc32 } from "./crc32";
 
 /**
@@ -62,61 +62,85 @@ export interface Frame {
   readonly value: Uint8Array;
 }
 
+/** A stretch of the record file, [start, end), that holds no frame the box can read. */
+export interface DamagedSpan {
+  readonly start: number;
+  readonly end: number;
+}
+
 export interface ScanResult {
+  /** The whole frames, in file order. */
   readonly frames: Frame[];
-  /** The length of the leading whole frames; the file is cut back to it when shorter. */
-  readonly wholeLength: number;
+  /** What lies between and after them, in file order. */
+  readonly damaged: DamagedSpan[];
+}
+
+/** The length of the whole frame at the offset, or undefined when there is none. */
+function wholeFrameLength(bytes: Uint8Array, view: DataView, offset: number): number | undefined {
+  const rest = bytes.length - offset;
+  if (rest < 4) return undefined;
+  const length = view.getUint32(offset, true);
+  if (length < MIN_FRAME_LENGTH || length > rest) return undefined;
+  const end = offset + length;
+  return view.getUint32(end - 4, true) === crc32(bytes, offset, end - 4) ? length : undefined;
 }
 
 /**
- * Reads frames from the start up to the first one that is not whole (too short,
- * a length out of range, a wrong checksum). A whole frame whose key cannot be
- * read fails: its checksum matched, so the file was written that way and
- * cutting it would hide a fault rather than mend damage.
+ * Reads every whole frame: its length fits in the file and its checksum
+ * matches. After a frame that is not whole (a flipped bit, a write cut short)
+ * the scan moves on one byte at a time to the next offset where a whole frame
+ * starts, so one damaged frame costs only itself; a checksum that matches by
+ * chance is one in four billion. A whole frame whose key cannot be read is
+ * damage as well.
  */
-export function scanFrames(boxName: string, bytes: Uint8Array): ScanResult {
+export function scanFrames(bytes: Uint8Array): ScanResult {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const frames: Frame[] = [];
+  const damaged: DamagedSpan[] = [];
+  let damageStart: number | undefined;
   let offset = 0;
   while (offset < bytes.length) {
-    const rest = bytes.length - offset;
-    if (rest < 4) break;
-    const length = view.getUint32(offset, true);
-    if (length < MIN_FRAME_LENGTH || length > rest) break;
-    const end = offset + length;
-    if (view.getUint32(end - 4, true) !== crc32(bytes, offset, end - 4)) break;
-    frames.push(readFrame(boxName, bytes.subarray(offset, end), offset));
-    offset = end;
+    const length = wholeFrameLength(bytes, view, offset);
+    if (length === undefined) {
+      damageStart ??= offset;
+      offset += 1;
+      continue;
+    }
+    const frame = readFrame(bytes.subarray(offset, offset + length), offset);
+    if (frame === undefined) {
+      damageStart ??= offset;
+    } else {
+      if (damageStart !== undefined) damaged.push({ start: damageStart, end: offset });
+      damageStart = undefined;
+      frames.push(frame);
+    }
+    offset += length;
   }
-  return { frames, wholeLength: offset };
+  if (damageStart !== undefined) damaged.push({ start: damageStart, end: bytes.length });
+  return { frames, damaged };
 }
 
-function readFrame(boxName: string, frame: Uint8Array, offset: number): Frame {
+/** The frame's key and value; undefined when its key kind is unknown or its key does not fit. */
+function readFrame(frame: Uint8Array, offset: number): Frame | undefined {
   const bodyEnd = frame.length - 4;
-  if (bodyEnd < 5) throw new BoxFormatException(boxName, offset, "the frame has no key.");
+  if (bodyEnd < 5) return undefined;
   const kind = frame[4]!;
   let key: BoxKey;
   let keyEnd: number;
   if (kind === KeyKind.number) {
     keyEnd = 9;
-    if (keyEnd > bodyEnd) throw new BoxFormatException(boxName, offset, "the key is cut short.");
+    if (keyEnd > bodyEnd) return undefined;
     key = new DataView(frame.buffer, frame.byteOffset, frame.byteLength).getUint32(5, true);
   } else if (kind === KeyKind.text) {
     keyEnd = 6 + frame[5]!;
-    if (keyEnd > bodyEnd) throw new BoxFormatException(boxName, offset, "the key is cut short.");
+    if (keyEnd > bodyEnd) return undefined;
     try {
       key = decodeUtf8(frame.subarray(6, keyEnd));
-    } catch (error) {
-      throw new BoxFormatException(boxName, offset, "the key is not valid UTF-8.", {
-        cause: error,
-      });
+    } catch {
+      return undefined;
     }
   } else {
-    throw new BoxFormatException(
-      boxName,
-      offset,
-      `the key kind ${kind} is neither text nor number.`,
-    );
+    return undefined;
   }
   return {
     offset,

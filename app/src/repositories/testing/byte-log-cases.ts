@@ -6,7 +6,12 @@ import { BoxStore } from "../box-store";
 import type { ByteLogBackend, ByteLogDirectory, ByteLogLock } from "../byte-log";
 import { IndexedDbByteLog } from "../indexeddb-byte-log";
 import type { PlatformDirectories, SecretStorage } from "../secret-boxes";
-import { generateSecretKey, indexedDbKeyStore, WebCryptoKeyStore } from "../secret-key-store";
+import {
+  generateSecretKey,
+  indexedDbKeyStore,
+  type SecretKeyStore,
+  WebCryptoKeyStore,
+} from "../secret-key-store";
 import { FileByteLog } from "./file-byte-log";
 
 /** One fresh, empty place for boxes, with the platform directories inside it. */
@@ -15,8 +20,11 @@ export interface TestPlace {
   readonly directories: PlatformDirectories;
   readonly support: string;
   readonly documents: string;
-  /** A new store over this place: another run of the app, as far as the files go. */
-  newStorage(): SecretStorage;
+  /**
+   * A new store over this place: another run of the app, as far as the files
+   * go. With a key store of its own, it is a run whose key was lost.
+   */
+  newStorage(keyStore?: SecretKeyStore): SecretStorage;
   cleanup(): Promise<void>;
 }
 
@@ -46,7 +54,10 @@ function place(
     directories,
     support,
     documents,
-    newStorage: () => ({ store: new BoxStore({ byteLog, keyStore }), directories }),
+    newStorage: (other = keyStore) => ({
+      store: new BoxStore({ byteLog, keyStore: other }),
+      directories,
+    }),
     cleanup,
   };
 }
