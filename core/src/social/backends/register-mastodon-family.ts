@@ -8,7 +8,7 @@ import { PleromaAdapter } from "./pleroma/pleroma-adapter.js";
  * Registers the factories of mastodon, glitch, pleroma and akkoma with
  * `ApiType`, so that `ApiType.createAdapter` makes their adapters; akkoma is
  * served by the Pleroma adapter. Importing this module registers nothing:
- * the application calls this once at start-up. `options` go to every client
+ * `registerBackends` calls this. `options` go to every client
  * the factories make (a test's or a platform's fetch function).
  */
 export function registerMastodonFamily(options: MastodonClientOptions = {}): void {

@@ -48,11 +48,17 @@ export class MastodonAdapter
   }
 
   /**
-   * The instance, whatever it runs: Mastodon is what is left when the other
-   * backends have not recognised the host. A failed request fails the probe.
+   * The instance, unless its version names a server that serves the same
+   * document but is another backend: Glitch ("4.3.1+glitch"), Pleroma ("2.7.2
+   * (compatible; Pleroma 2.7.0)") and Akkoma ("2.7.2 (compatible; Akkoma
+   * 3.13.2)"). Mastodon is probed first, and an Akkoma taken for Mastodon
+   * would lose its chats, reactions and formats. A failed request fails the
+   * probe.
    */
   async probeInstance(): Promise<Instance | undefined> {
-    return this.getInstance();
+    const record = await this.client.getInstance();
+    if (namesAnotherBackend(record.version)) return undefined;
+    return TavelinMastodonInstanceExtension.toTavelin(record, this.instance);
   }
 
   /** Sets the notifications read marker to the newest notification. */
@@ -77,6 +83,11 @@ export class MastodonAdapter
   async getTrendingHashtags(): Promise<readonly string[]> {
     return (await this.client.getTrendingTags()).map((tag) => tag.name);
   }
+}
+
+/** Whether a version 2 instance's version text names a backend of the family other than Mastodon. */
+export function namesAnotherBackend(version: string): boolean {
+  return version.includes("+glitch") || version.includes("Pleroma") || version.includes("Akkoma");
 }
 
 /**

@@ -85,7 +85,7 @@ function server(kind: "mastodon" | "glitch" | "pleroma" | "akkoma", nodeInfo = t
           json: pleromaNodeInfo(kind, kind === "pleroma" ? "2.7.0" : "3.13.2"),
         },
         "GET /api/v1/instance": { json: fixture(`pleroma/instance-v1/${kind}-${version}`) },
-        "GET /api/v2/instance": { json: fixture("pleroma/instance-v2/pleroma-2.7") },
+        "GET /api/v2/instance": { json: fixture(`${kind}/instance-v2/${kind}-${version}`) },
         "GET /api/pleroma/frontend_configurations": {
           json: fixture(`pleroma/frontend-configurations/${kind}-${version}`),
         },
@@ -136,7 +136,14 @@ describe("probing Mastodon-family hosts", () => {
     },
   );
 
-  it("gives a Pleroma found by NodeInfo the instance its adapter completes", async () => {
+  it("takes an Akkoma whose NodeInfo fails for no kind, not for Mastodon", async () => {
+    const { host, transport } = server("akkoma", false);
+    const { result, log } = await probe(host, transport);
+    expect(result.successful).toBe(false);
+    expect(log.at(-1)?.message).toBe(`Couldn't detect backend on on ${host}`);
+  });
+
+    it("gives a Pleroma found by NodeInfo the instance its adapter completes", async () => {
     const { host, transport } = server("pleroma");
     const { result } = await probe(host, transport);
     expect(result.instance?.iconUrl?.text).toBe("https://pleroma.example/static/logo.svg");

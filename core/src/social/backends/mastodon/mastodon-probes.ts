@@ -7,32 +7,21 @@ import {
 } from "../../probing/instance-probes.js";
 import { GlitchAdapter } from "../glitch/glitch-adapter.js";
 import { PleromaAdapter } from "../pleroma/pleroma-adapter.js";
-import { TavelinMastodonInstanceExtension } from "./conversions/instance.js";
-import { MastodonClient, type MastodonClientOptions } from "./mastodon-client.js";
+import { MastodonAdapter } from "./mastodon-adapter.js";
+import type { MastodonClientOptions } from "./mastodon-client.js";
 
 function clientOptions(context: InstanceProbeContext): MastodonClientOptions {
   return { fetch: context.fetch, timeoutMilliseconds: context.timeoutMilliseconds };
 }
 
 /**
- * Whether a version 2 instance's version text names a server that a later
- * probe of the family recognises: Glitch ("4.3.1+glitch") and Pleroma
- * ("2.7.2 (compatible; Pleroma 2.7.0)") serve this document too, and
- * Mastodon is probed first.
- */
-function namesAnotherBackend(version: string): boolean {
-  return version.includes("+glitch") || version.includes("Pleroma");
-}
-
-/**
  * Mastodon: any server that serves the version 2 instance document, unless
- * its version leaves it to the Glitch or Pleroma probe. A failed request
- * fails the probe.
+ * its version names Glitch, Pleroma or Akkoma (the adapter's own probe). A
+ * failed request fails the probe.
  */
 export const probeMastodonInstance: InstanceProbe = async (host, context) => {
-  const record = await new MastodonClient(host, clientOptions(context)).getInstance();
-  if (namesAnotherBackend(record.version)) return undefined;
-  return TavelinMastodonInstanceExtension.toTavelin(record, host);
+  const adapter = await MastodonAdapter.create(ApiType.mastodon, host, clientOptions(context));
+  return adapter.probeInstance();
 };
 
 /** Glitch: what its adapter recognises ("+glitch" in the version). */
@@ -52,8 +41,7 @@ export const probePleromaInstance: InstanceProbe = async (
 
 /**
  * Registers the probes of mastodon, glitch and pleroma for instance probing.
- * Importing this module registers nothing: the application calls this once
- * at start-up.
+ * Importing this module registers nothing: `registerBackends` calls this.
  */
 export function registerMastodonFamilyProbes(): void {
   registerInstanceProbe(ApiType.mastodon, probeMastodonInstance);

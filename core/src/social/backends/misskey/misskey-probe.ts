@@ -41,8 +41,8 @@ export const misskeyInstanceProbe: InstanceProbe = async (host, context) => {
 /**
  * Registers the factories of misskey, foundkey and calckey with `ApiType`
  * (all three make a `MisskeyAdapter` of their own type) and the Misskey probe
- * with instance probing. Importing this module registers nothing: the
- * application calls this once at start-up. `options` go to every client the
+ * with instance probing. Importing this module registers nothing:
+ * `registerBackends` calls this. `options` go to every client the
  * factories make (a test's or a platform's fetch function); the probe sends
  * through the fetch function that probing gives it.
  */
