@@ -32,6 +32,20 @@ export class BoxLockedException extends Error {
   }
 }
 
+/**
+ * The platform has no lock that its pages share (Web Locks), so a second tab
+ * could open the same box, and one tab's compaction would erase the other's
+ * writes. The box is not opened.
+ */
+export class BoxLockUnavailableException extends Error {
+  override readonly name = "BoxLockUnavailableException";
+  constructor(readonly boxName: string) {
+    super(
+      `The box "${boxName}" cannot be opened: this browser has no Web Locks, which keep a second tab from opening it too.`,
+    );
+  }
+}
+
 /** A write or a deletion did not reach the record file; the box is as it was before it. */
 export class BoxWriteException extends Error {
   override readonly name = "BoxWriteException";

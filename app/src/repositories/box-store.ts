@@ -60,9 +60,10 @@ export class BoxStore {
   }
 
   /**
-   * Opens a box: settles a compaction that was cut short, takes the box's lock,
-   * reads its record file (cutting a damaged tail off into a copy beside it)
-   * and rewrites any plain record of an earlier format in protected form.
+   * Opens a box: takes the box's lock (waiting while another page holds it),
+   * settles a compaction that was cut short, reads its record file (keeping
+   * damaged bytes and records that do not open in a copy beside it) and
+   * rewrites any plain record of an earlier format in protected form.
    */
   async openBox<T>(name: string, options: OpenBoxOptions<T>): Promise<Box<T>> {
     const location = options.directory ?? this.home;

@@ -1,33 +1,33 @@
 import { type DBSchema, type IDBPDatabase, openDB } from "idb";
 import { concatBytes } from "./binary";
-import { BoxLockedException, ByteLogFileNotFoundException } from "./box-errors";
+import {
+  BoxLockedException,
+  BoxLockUnavailableException,
+  ByteLogFileNotFoundException,
+} from "./box-errors";
 import type { ByteLogBackend, ByteLogDirectory, ByteLogLock } from "./byte-log";
 
 interface FilesSchema extends DBSchema {
   files: { key: [string, string]; value: Uint8Array };
 }
 
-/** The part of the Web Locks API that the byte log uses. */
+/** The part of the Web Locks API that the byte log uses: an exclusive lock, waited for. */
 export interface ExclusiveLocks {
-  request(
-    name: string,
-    options: { ifAvailable: true },
-    callback: (lock: unknown) => Promise<void> | void,
-  ): Promise<unknown>;
+  request(name: string, callback: (lock: unknown) => Promise<void>): Promise<unknown>;
 }
 
 export interface IndexedDbByteLogOptions {
   readonly databaseName?: string;
   /**
-   * Locks shared by every page of the origin, so that a second tab cannot open
-   * a box that the first one writes to. Defaults to `navigator.locks` where
-   * the platform has it; locks are always exclusive within this page as well.
+   * Locks shared by every page of the origin (`navigator.locks` unless given),
+   * so that a second tab waits until the first lets go of a box. Without them
+   * no box opens.
    */
   readonly locks?: ExclusiveLocks;
 }
 
-// Locks held in this page, by database, location and lock name.
-const heldHere = new Set<string>();
+// Locks held in this page, by lock manager (one per page), then by lock name.
+const heldInPage = new WeakMap<ExclusiveLocks, Set<string>>();
 
 /**
  * Files in one IndexedDB object store, keyed by (location, file name), each
@@ -134,18 +134,25 @@ class IndexedDbDirectory implements ByteLogDirectory {
     await db.delete("files", [this.location, fileName]);
   }
 
+  /**
+   * Takes the origin's Web Lock of the box. Another tab holding it is an
+   * ordinary second tab: this one waits until the first lets go or closes.
+   * A second open in this same page would wait for itself, so it fails.
+   */
   async lock(fileName: string, boxName: string): Promise<ByteLogLock> {
+    const locks = this.locks;
+    if (locks === undefined) throw new BoxLockUnavailableException(boxName);
     const name = `${this.log.databaseName}\u0000${this.location}\u0000${fileName}`;
+    const heldHere = heldInPage.get(locks) ?? new Set<string>();
+    heldInPage.set(locks, heldHere);
     if (heldHere.has(name)) throw new BoxLockedException(boxName);
     heldHere.add(name);
-    let releaseShared = async () => {};
-    if (this.locks !== undefined) {
-      try {
-        releaseShared = await takeShared(this.locks, name, boxName);
-      } catch (error) {
-        heldHere.delete(name);
-        throw error;
-      }
+    let releaseShared: () => Promise<void>;
+    try {
+      releaseShared = await holdLock(locks, name);
+    } catch (error) {
+      heldHere.delete(name);
+      throw error;
     }
     let released = false;
     return {
@@ -159,26 +166,20 @@ class IndexedDbDirectory implements ByteLogDirectory {
   }
 }
 
-/** Holds a Web Lock until the returned function is called; fails when another page holds it. */
-async function takeShared(
-  locks: ExclusiveLocks,
-  name: string,
-  boxName: string,
-): Promise<() => Promise<void>> {
+/** Waits for the Web Lock and holds it until the returned function is called. */
+async function holdLock(locks: ExclusiveLocks, name: string): Promise<() => Promise<void>> {
   let release!: () => void;
   const held = new Promise<void>((resolve) => {
     release = resolve;
   });
-  let done: Promise<unknown> = Promise.resolve();
-  const granted = await new Promise<boolean>((resolve, reject) => {
-    done = locks
-      .request(name, { ifAvailable: true }, (lock) => {
-        resolve(lock !== null);
-        return lock === null ? undefined : held;
-      })
-      .catch(reject);
+  let done!: Promise<unknown>;
+  await new Promise<void>((granted, refused) => {
+    done = locks.request(name, () => {
+      granted();
+      return held;
+    });
+    done.catch(refused);
   });
-  if (!granted) throw new BoxLockedException(boxName);
   return async () => {
     release();
     await done;

@@ -4,10 +4,17 @@ import { AccountKey } from "../model/account-key";
 import { AccountSecret } from "../model/account-secret";
 import { ClientSecret } from "../model/client-secret";
 import type { RecordAdapter } from "./binary";
-import { AdapterRegistrationException, BoxWriteException } from "./box-errors";
+import {
+  AdapterRegistrationException,
+  BoxLockUnavailableException,
+  BoxWriteException,
+} from "./box-errors";
+import { BoxStore } from "./box-store";
+import { type ExclusiveLocks, IndexedDbByteLog } from "./indexeddb-byte-log";
 import { AccountSecretAdapter } from "./record-adapters";
 import type { RepositoryEntry } from "./repository";
 import {
+  browserDirectories,
   getAccountRepository,
   getClientRepository,
   initialize,
@@ -15,8 +22,10 @@ import {
   registerAdapters,
   type SecretStorage,
 } from "./secret-boxes";
+import { indexedDbKeyStore } from "./secret-key-store";
 import { byteLogCases, type TestPlace } from "./testing/byte-log-cases";
 import { containsText, plainFrame, plainRecordFile } from "./testing/legacy-frames";
+import { OriginLocks } from "./testing/origin-locks";
 
 const alice = new AccountKey(ApiType.mastodon, "a.example", "alice");
 const bob = new AccountKey(ApiType.misskey, "b.example", "bob");
@@ -239,5 +248,68 @@ describe.each(byteLogCases)("the secret boxes over the $name byte log", (backend
       expect(values(await accounts.read())).toEqual([secret("a"), secret("b")]);
       expect(await files(place.documents)).toEqual([]);
     });
+  });
+});
+
+describe("the secret boxes in two tabs of one browser", () => {
+  let run = 0;
+  const open: { close(): Promise<void> }[] = [];
+
+  afterEach(async () => {
+    for (const box of open.splice(0)) await box.close();
+  });
+
+  /** One tab's storage: the origin's databases, its own page's locks. */
+  const tab = (databases: string, locks?: ExclusiveLocks): SecretStorage => {
+    const storage = {
+      store: new BoxStore({
+        byteLog: new IndexedDbByteLog({ databaseName: `${databases}-boxes`, locks }),
+        keyStore: indexedDbKeyStore(`${databases}-keys`),
+      }),
+      directories: browserDirectories,
+    };
+    registerAdapters(storage);
+    return storage;
+  };
+  const start = async (storage: SecretStorage) => {
+    await migrateBoxes(storage);
+    await initialize(storage);
+    const accounts = await getAccountRepository(storage);
+    const clients = await getClientRepository(storage);
+    open.push(accounts.box, clients.box);
+    return { accounts, clients };
+  };
+
+  it("opens the second tab's boxes once the first tab closes, with what it wrote", async () => {
+    const databases = `tabs-${process.pid}-${++run}`;
+    const origin = new OriginLocks();
+    const firstTab = origin.tab();
+    const first = await start(tab(databases, firstTab));
+    await first.accounts.create(alice, secret("a"));
+
+    let secondOpened = false;
+    const second = start(tab(databases, origin.tab())).then((repositories) => {
+      secondOpened = true;
+      return repositories;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(secondOpened).toBe(false);
+    // The first tab goes on writing and compacting while the second waits.
+    await first.clients.create(alice, new ClientSecret({ id: "i", secret: "s" }));
+    for (let i = 0; i < 70; i++) await first.accounts.create(bob, secret(`b${i}`));
+    expect(secondOpened).toBe(false);
+
+    firstTab.close();
+    const { accounts, clients } = await second;
+    expect(values(await accounts.read())).toEqual([secret("a"), secret("b69")]);
+    expect(values(await clients.read())).toEqual([new ClientSecret({ id: "i", secret: "s" })]);
+  });
+
+  it("refuses to open the boxes where the browser has no Web Locks", async () => {
+    const databases = `tabs-${process.pid}-${++run}`;
+    const storage = tab(databases);
+    await expect(start(storage)).rejects.toBeInstanceOf(BoxLockUnavailableException);
+    const directory = storage.store.byteLog.directory("application-support");
+    expect(await directory.exists("account-secrets.box")).toBe(false);
   });
 });

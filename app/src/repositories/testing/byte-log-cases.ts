@@ -13,6 +13,7 @@ import {
   WebCryptoKeyStore,
 } from "../secret-key-store";
 import { FileByteLog } from "./file-byte-log";
+import { OriginLocks } from "./origin-locks";
 
 /** One fresh, empty place for boxes, with the platform directories inside it. */
 export interface TestPlace {
@@ -68,7 +69,10 @@ export const byteLogCases: readonly ByteLogCase[] = [
     name: "IndexedDB",
     async makePlace() {
       const id = `${process.pid}-${++counter}`;
-      const log = new IndexedDbByteLog({ databaseName: `boxes-${id}` });
+      const log = new IndexedDbByteLog({
+        databaseName: `boxes-${id}`,
+        locks: new OriginLocks().tab(),
+      });
       return place(
         log,
         "application-support",
