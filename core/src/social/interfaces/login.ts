@@ -14,6 +14,98 @@ export interface ApplicationId {
 }
 
 /**
+ * The extra data under which a sign-in names the instance host it was started
+ * on and the kind of backend (the `ApiType` name) it was started for.
+ * Finishing it refuses, before anything is sent, extra data that names
+ * another host or kind: the redirect's address names the adapter that
+ * finishes, and a crafted one would otherwise hand the parked secrets to
+ * another server.
+ */
+export const OAUTH_EXTRA_HOST_KEY = "host";
+export const OAUTH_EXTRA_TYPE_KEY = "type";
+
+/** The keys of sign-in extra data whose values carry no secret and may be shown. */
+const SHOWN_EXTRA_KEYS: ReadonlySet<string> = new Set([
+  OAUTH_EXTRA_HOST_KEY,
+  OAUTH_EXTRA_TYPE_KEY,
+  "redirect",
+  "scopes",
+  "id",
+]);
+
+/**
+ * The extra data of a sign-in in progress, a map of text to text. Its values
+ * are what finishing the sign-in needs (a client or app secret, a session
+ * token, the MiAuth session that yields the credential), so a map that strays
+ * into a message, a serialised report or a logged object shows only the
+ * values of the keys that carry no secret, the others as "[redacted]"; read
+ * as a map (`get`, iteration, `Object.fromEntries`), it gives every value, for
+ * the application to park until the browser returns.
+ */
+export class OAuthExtraData extends Map<string, string> {
+  toJSON(): Readonly<Record<string, string>> {
+    const shown: Record<string, string> = {};
+    for (const [key, value] of this) {
+      Object.defineProperty(shown, key, {
+        value: SHOWN_EXTRA_KEYS.has(key) ? value : REDACTED,
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    }
+    return shown;
+  }
+
+  override toString(): string {
+    return `OAuthExtraData ${JSON.stringify(this.toJSON())}`;
+  }
+
+  [INSPECT](): Readonly<Record<string, string>> {
+    return this.toJSON();
+  }
+}
+
+/** The extra data of a sign-in on `host` for the kind `typeName`, with the sign-in's own entries after. */
+export function oAuthExtraData(
+  host: string,
+  typeName: string,
+  entries: Iterable<readonly [string, string]>,
+): OAuthExtraData {
+  return new OAuthExtraData([
+    [OAUTH_EXTRA_HOST_KEY, host],
+    [OAUTH_EXTRA_TYPE_KEY, typeName],
+    ...entries,
+  ]);
+}
+
+/** Whether parked extra data names this host (compared without regard to case) and this kind. */
+export function oAuthExtraDataFits(
+  extra: ReadonlyMap<string, string>,
+  host: string,
+  typeName: string,
+): boolean {
+  return (
+    extra.get(OAUTH_EXTRA_HOST_KEY)?.toLowerCase() === host.toLowerCase() &&
+    extra.get(OAUTH_EXTRA_TYPE_KEY) === typeName
+  );
+}
+
+/**
+ * Finishing a sign-in was refused before anything was sent: its extra data
+ * was parked by a sign-in on another host or for another kind of backend, or
+ * names neither. Neither value is repeated in the message.
+ */
+export class SignInMismatchError extends Error {
+  override readonly name = "SignInMismatchError";
+
+  constructor() {
+    super(
+      "The sign-in was not finished: it was started on another server or for another kind of server.",
+    );
+  }
+}
+
+/**
  * What a sign-in hands to the application before the browser opens: the
  * authorisation address and the extra data that the application keeps until
  * the browser returns and gives back to `OAuthReceiver.handleOAuth`.

@@ -1,3 +1,4 @@
+import { inspect } from "node:util";
 import { captureLogRecords, type JsonObject, UriReference } from "@tavelin/objects";
 import { describe, expect, it } from "vitest";
 import { HttpException } from "../../../http/http-exception.js";
@@ -12,6 +13,7 @@ import {
   type LoginResult,
   LoginSuccess,
   type OAuthHandoff,
+  SignInMismatchError,
 } from "../../interfaces/login.js";
 import { changed, fixture } from "./conversions/testing/records.js";
 import { MastodonAdapter } from "./mastodon-adapter.js";
@@ -115,7 +117,7 @@ async function finish(
 ) {
   const client = server.client();
   let authenticated = false;
-  const result = await mastodonHandleOAuth(client, query, extra, () => {
+  const result = await mastodonHandleOAuth(client, "mastodon", query, extra, () => {
     authenticated = true;
   });
   return { client, result, authenticated };
@@ -124,7 +126,7 @@ async function finish(
 /** Signs in once through the whole road and gives what every step left behind. */
 async function signIn(server = fakeServer()) {
   const { context, handoffs } = applicationContext();
-  const loginResult = await mastodonLogin(server.client(), context);
+  const loginResult = await mastodonLogin(server.client(), "mastodon", context);
   const handoff = handoffs.at(-1)!;
   const query = server.authorize(handoff.authorizationUrl);
   return { server, loginResult, handoff, query, ...(await finish(server, query, handoff.extra)) };
@@ -154,6 +156,8 @@ describe("Mastodon sign-in", () => {
         `&scope=read%20write%20follow%20push&state=${state}`,
     );
     expect([...handoff.extra]).toEqual([
+      ["host", HOST],
+      ["type", "mastodon"],
       ["id", "client-1"],
       ["secret", "secret-1"],
       ["redirect", REDIRECT],
@@ -237,6 +241,7 @@ describe("Mastodon sign-in", () => {
     };
     const result = await mastodonLogin(
       new MastodonClient(HOST, { fetch: transport.fetch }),
+      "mastodon",
       context,
     );
     expect((result as LoginFailure).error).toBeInstanceOf(IncompleteOAuthReplyError);
@@ -260,7 +265,7 @@ describe("Mastodon sign-in", () => {
     ])("when %s", async (_, tamper) => {
       const server = fakeServer();
       const { context, handoffs } = applicationContext();
-      await mastodonLogin(server.client(), context);
+      await mastodonLogin(server.client(), "mastodon", context);
       const query = tamper(server.authorize(handoffs[0]!.authorizationUrl));
       const { result, authenticated, client } = await finish(server, query, handoffs[0]!.extra);
 
@@ -272,7 +277,7 @@ describe("Mastodon sign-in", () => {
     it("when the parked data lacks the state it was started with", async () => {
       const server = fakeServer();
       const { context, handoffs } = applicationContext();
-      await mastodonLogin(server.client(), context);
+      await mastodonLogin(server.client(), "mastodon", context);
       const query = server.authorize(handoffs[0]!.authorizationUrl);
       const extra = new Map(handoffs[0]!.extra);
       extra.delete("state");
@@ -284,6 +289,8 @@ describe("Mastodon sign-in", () => {
 
   describe('ends with "Data is missing" and sends nothing', () => {
     const extra = new Map([
+      ["host", HOST],
+      ["type", "mastodon"],
       ["id", "client-1"],
       ["secret", "secret-1"],
       ["redirect", REDIRECT],
@@ -327,7 +334,7 @@ describe("Mastodon sign-in", () => {
   it("leaves an aborted hand-off with nothing kept on the client", async () => {
     const server = fakeServer();
     const client = server.client();
-    const result = await mastodonLogin(client, {
+    const result = await mastodonLogin(client, "mastodon", {
       application: APPLICATION,
       // The user closed the sign-in screen before the browser opened.
       requestOAuth: async () => new LoginAborted(),
@@ -340,12 +347,12 @@ describe("Mastodon sign-in", () => {
   it("fails the call itself when the token request fails, leaving the client signed out", async () => {
     const server = fakeServer();
     const { context, handoffs } = applicationContext();
-    await mastodonLogin(server.client(), context);
+    await mastodonLogin(server.client(), "mastodon", context);
     const query = server.authorize(handoffs[0]!.authorizationUrl);
     query.set("code", "a-code-the-server-never-issued");
     const client = server.client();
     let authenticated = false;
-    const failure = mastodonHandleOAuth(client, query, handoffs[0]!.extra, () => {
+    const failure = mastodonHandleOAuth(client, "mastodon", query, handoffs[0]!.extra, () => {
       authenticated = true;
     });
     await expect(failure).rejects.toEqual(new HttpException(400, "invalid_grant"));
@@ -355,7 +362,7 @@ describe("Mastodon sign-in", () => {
   it("fails the call when the token reply carries no access token", async () => {
     const server = fakeServer();
     const { context, handoffs } = applicationContext();
-    await mastodonLogin(server.client(), context);
+    await mastodonLogin(server.client(), "mastodon", context);
     server.transport.route("POST /oauth/token", {
       json: changed(tokenReply, { access_token: undefined }),
     });
@@ -399,7 +406,7 @@ describe("Mastodon sign-in", () => {
       // A forged state, then a code the server never issued.
       const server = fakeServer();
       const { context, handoffs } = applicationContext();
-      await mastodonLogin(server.client(), context);
+      await mastodonLogin(server.client(), "mastodon", context);
       const extra = handoffs[0]!.extra;
       const query = server.authorize(handoffs[0]!.authorizationUrl);
       secrets.push(query.get("code")!, extra.get("state")!);
@@ -422,5 +429,61 @@ describe("Mastodon sign-in", () => {
     for (const secret of secrets) {
       for (const text of texts) expect(text).not.toContain(secret);
     }
+  });
+
+  it("shows the parked extra data without its secrets when printed, serialised or inspected", async () => {
+    const { handoff } = await signIn();
+    const state = handoff.extra.get("state")!;
+    for (const shown of [
+      String(handoff.extra),
+      JSON.stringify(handoff.extra),
+      inspect(handoff.extra),
+    ]) {
+      expect(shown).not.toContain("secret-1");
+      expect(shown).not.toContain(state);
+      expect(shown).toContain(HOST);
+    }
+    // Read as a map, for the application to park, it keeps every value.
+    expect(Object.fromEntries(handoff.extra)).toMatchObject({ secret: "secret-1", state });
+  });
+
+  describe("refuses, before anything is sent, to finish a sign-in that was started", () => {
+    const startedOn = async (type = "mastodon") => {
+      const server = fakeServer();
+      const { context, handoffs } = applicationContext();
+      await mastodonLogin(server.client(), type, context);
+      const query = server.authorize(handoffs[0]!.authorizationUrl);
+      return { server, query, extra: handoffs[0]!.extra };
+    };
+
+    it("on another host", async () => {
+      const { server, query, extra } = await startedOn();
+      const elsewhere = new MastodonClient("collector.example", { fetch: server.transport.fetch });
+      const result = await mastodonHandleOAuth(elsewhere, "mastodon", query, extra, () => {});
+      expect((result as LoginFailure).error).toBeInstanceOf(SignInMismatchError);
+      expect(sentTo(server.transport.requests)).toEqual(["POST /api/v1/apps"]);
+    });
+
+    it("for another kind of server", async () => {
+      const { server, query, extra } = await startedOn("glitch");
+      const { result } = await finish(server, query, extra);
+      expect((result as LoginFailure).error).toBeInstanceOf(SignInMismatchError);
+      expect(sentTo(server.transport.requests)).toEqual(["POST /api/v1/apps"]);
+    });
+
+    it("without saying where", async () => {
+      const { server, query, extra } = await startedOn();
+      const unnamed = new Map([...extra].filter(([key]) => key !== "host" && key !== "type"));
+      const { result } = await finish(server, query, unnamed);
+      expect((result as LoginFailure).error).toBeInstanceOf(SignInMismatchError);
+      expect(sentTo(server.transport.requests)).toEqual(["POST /api/v1/apps"]);
+    });
+
+    it("but finishes one whose host differs only in case", async () => {
+      const { server, query, extra } = await startedOn();
+      const upper = new MastodonClient(HOST.toUpperCase(), { fetch: server.transport.fetch });
+      const result = await mastodonHandleOAuth(upper, "mastodon", query, extra, () => {});
+      expect(result).toBeInstanceOf(LoginSuccess);
+    });
   });
 });

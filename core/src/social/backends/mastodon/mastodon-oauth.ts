@@ -5,6 +5,9 @@ import {
   type LoginResult,
   LoginSuccess,
   type OAuthHandoff,
+  oAuthExtraData,
+  oAuthExtraDataFits,
+  SignInMismatchError,
 } from "../../interfaces/login.js";
 import { TavelinMastodonAccountExtension } from "./conversions/account.js";
 import type { MastodonClient } from "./mastodon-client.js";
@@ -50,10 +53,12 @@ export class IncompleteOAuthReplyError extends Error {
  * address with the extra data to park. Completes with whatever the
  * application's `requestOAuth` completes with (`LoginAborted` once the
  * browser is open). Nothing is kept on the client: the registration, the
- * client secret and the `state` travel only in the extra data.
+ * client secret and the `state` travel only in the extra data, which also
+ * names the host and the kind (`typeName`) the sign-in is for.
  */
 export async function mastodonLogin(
   client: MastodonClient,
+  typeName: string,
   context: LoginContext,
 ): Promise<LoginResult> {
   return context.requestOAuth(async (redirectUri): Promise<OAuthHandoff> => {
@@ -70,7 +75,7 @@ export async function mastodonLogin(
     const state = randomState();
     return {
       authorizationUrl: authorizationAddress(client.instance, clientId, redirect, state),
-      extra: new Map([
+      extra: oAuthExtraData(client.instance, typeName, [
         [EXTRA_ID, clientId],
         [EXTRA_SECRET, clientSecret],
         [EXTRA_REDIRECT, redirect],
@@ -85,8 +90,9 @@ export async function mastodonLogin(
  * Finishes a browser sign-in on a new adapter's client with the redirect's
  * query parameters and the parked extra data.
  *
- * Missing data, and a "state" that is missing or differs from the parked one,
- * end in a `LoginFailure` before anything is sent. A failing token request,
+ * Missing data, extra data parked for another host or kind than this
+ * client's and `typeName`, and a "state" that is missing or differs from the
+ * parked one, end in a `LoginFailure` before anything is sent. A failing token request,
  * and a token reply without an access token, fail the call. Once the token is
  * set on the client, a failing credentials check ends in a `LoginFailure`
  * (the client keeps the token); a passing one calls `markAuthenticated` and
@@ -94,6 +100,7 @@ export async function mastodonLogin(
  */
 export async function mastodonHandleOAuth(
   client: MastodonClient,
+  typeName: string,
   query: ReadonlyMap<string, string>,
   extra: ReadonlyMap<string, string> | undefined,
   markAuthenticated: () => void,
@@ -104,6 +111,7 @@ export async function mastodonHandleOAuth(
   const redirect = extra?.get(EXTRA_REDIRECT);
   const scopes = extra?.get(EXTRA_SCOPES);
   if (
+    extra === undefined ||
     code === undefined ||
     code === "" ||
     clientId === undefined ||
@@ -113,7 +121,10 @@ export async function mastodonHandleOAuth(
   ) {
     return missingData();
   }
-  const sentState = extra?.get(EXTRA_STATE);
+  if (!oAuthExtraDataFits(extra, client.instance, typeName)) {
+    return new LoginFailure(new SignInMismatchError());
+  }
+  const sentState = extra.get(EXTRA_STATE);
   if (sentState === undefined || query.get("state") !== sentState) {
     return new LoginFailure(new OAuthStateMismatchError());
   }

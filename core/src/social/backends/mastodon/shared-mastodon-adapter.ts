@@ -319,14 +319,16 @@ export abstract class SharedMastodonAdapter<C extends MastodonClient = MastodonC
   // LoginSupport and OAuthReceiver: a browser sign-in, started here and finished on a new adapter.
 
   login(context: LoginContext): Promise<LoginResult> {
-    return mastodonLogin(this.client, context);
+    return mastodonLogin(this.client, this.type.name, context);
   }
 
   handleOAuth(
     query: ReadonlyMap<string, string>,
     extra: ReadonlyMap<string, string> | undefined,
   ): Promise<LoginResult> {
-    return mastodonHandleOAuth(this.client, query, extra, () => this.markAuthenticated());
+    return mastodonHandleOAuth(this.client, this.type.name, query, extra, () =>
+      this.markAuthenticated(),
+    );
   }
 
   // FavoriteSupport

@@ -34,8 +34,11 @@ import {
 import {
   LoginAborted,
   type LoginContext,
+  LoginFailure,
   type LoginResult,
   LoginSuccess,
+  oAuthExtraDataFits,
+  SignInMismatchError,
   type UserSecret,
 } from "../../interfaces/login.js";
 import type { Announcement } from "../../model/announcement.js";
@@ -198,19 +201,23 @@ export class MisskeyAdapter
   // Sign-in
 
   login(context: LoginContext): Promise<LoginResult> {
-    return login(this.client, context);
+    return login(this.client, this.type.name, context);
   }
 
   /**
    * Finishes a sign-in with the extra data that `login` handed out; the
    * redirect's own query is not read. Missing or incomplete data gives
-   * `LoginAborted` and changes nothing; a failing check or userkey request
-   * fails with its error.
+   * `LoginAborted` and changes nothing; data parked by a sign-in on another
+   * host or for another kind gives a `LoginFailure`, before anything is sent;
+   * a failing check or userkey request fails with its error.
    */
   async handleOAuth(
     _query: ReadonlyMap<string, string>,
     extra: ReadonlyMap<string, string> | undefined,
   ): Promise<LoginResult> {
+    if (extra !== undefined && !oAuthExtraDataFits(extra, this.instance, this.type.name)) {
+      return new LoginFailure(new SignInMismatchError());
+    }
     const signIn = await completeSignIn(this.client, extra);
     if (signIn === undefined) return new LoginAborted();
     const user = this.user(signIn.user);

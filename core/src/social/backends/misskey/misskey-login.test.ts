@@ -1,3 +1,4 @@
+import { inspect } from "node:util";
 import { captureLogRecords, Level, type LogRecord, UriReference } from "@tavelin/objects";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { FakeTransport, type RecordedRequest } from "../../../testing/index.js";
@@ -10,6 +11,7 @@ import {
   type LoginResult,
   LoginSuccess,
   type OAuthHandoff,
+  SignInMismatchError,
 } from "../../interfaces/login.js";
 import { UnsupportedOperationError } from "../../model/errors.js";
 import { fixture } from "./conversions/testing/records.js";
@@ -74,6 +76,11 @@ function browserContext(answer: () => Promise<LoginResult> = async () => new Log
   return { context, handoffs };
 }
 
+/** Extra data as a sign-in on `HOST` for Misskey parks it, with the sign-in's own entries. */
+function parked(...entries: (readonly [string, string])[]): Map<string, string> {
+  return new Map([["host", HOST], ["type", "misskey"], ...entries]);
+}
+
 function paths(transport: FakeTransport): string[] {
   return transport.requests.map((request) => request.path);
 }
@@ -109,6 +116,8 @@ describe("login by app registration and auth session", () => {
     expect(handoffs).toHaveLength(1);
     expect(handoffs[0]!.authorizationUrl.text).toBe(`https://${HOST}/auth/${SESSION_TOKEN}`);
     expect([...handoffs[0]!.extra]).toEqual([
+      ["host", HOST],
+      ["type", "misskey"],
       ["secret", APP_SECRET],
       ["token", SESSION_TOKEN],
     ]);
@@ -157,7 +166,11 @@ describe("login falling back to MiAuth", () => {
       "icon=https%3A%2F%2Fapp.tavelin.example%2Ficons%2Ftavelin+512.png",
     );
     expect(address.search).toContain("permission=write%3Auser-groups%2Cread%3Auser-groups%2C");
-    expect([...handoffs[0]!.extra]).toEqual([["session", session]]);
+    expect([...handoffs[0]!.extra]).toEqual([
+      ["host", HOST],
+      ["type", "misskey"],
+      ["session", session],
+    ]);
   });
 
   it("makes a new session id for every sign-in", async () => {
@@ -173,17 +186,40 @@ describe("login falling back to MiAuth", () => {
     ["a javascript: address", "javascript:alert(document.cookie)"],
     ["an intent: address", "intent://auth#Intent;scheme=evil;end"],
     ["a relative address", "/auth/0b5e2c9a"],
-  ])("never hands %s from the server to the browser", async (_, url) => {
+    ["a plain http address", `http://${HOST}/auth/${SESSION_TOKEN}`],
+    ["an address on another host", `https://collector.example/auth/${SESSION_TOKEN}`],
+    ["an address on a subdomain", `https://auth.${HOST}/auth/${SESSION_TOKEN}`],
+    ["an address on another port", `https://${HOST}:8443/auth/${SESSION_TOKEN}`],
+    ["an address with user info", `https://${HOST}@collector.example/auth/${SESSION_TOKEN}`],
+    ["an address with user info before the host", `https://user@${HOST}/auth/${SESSION_TOKEN}`],
+  ])(
+    "never hands %s from the server to the browser, and signs in by MiAuth instead",
+    async (_, url) => {
+      const transport = fakeMisskey().route("POST /api/auth/session/generate", {
+        json: { token: SESSION_TOKEN, url },
+      });
+      const { context, handoffs } = browserContext();
+
+      await adapterOn(transport).login(context);
+
+      expect(handoffs).toHaveLength(1);
+      const address = new URL(handoffs[0]!.authorizationUrl.text);
+      expect([address.host, address.pathname]).toEqual([
+        HOST,
+        expect.stringMatching(/^\/miauth\//),
+      ]);
+      expect(warnings()).toHaveLength(1);
+    },
+  );
+
+  it("takes an auth session address on the instance whatever the case of its host", async () => {
+    const url = `https://${HOST.toUpperCase()}/auth/${SESSION_TOKEN}`;
     const transport = fakeMisskey().route("POST /api/auth/session/generate", {
       json: { token: SESSION_TOKEN, url },
     });
     const { context, handoffs } = browserContext();
-
     await adapterOn(transport).login(context);
-
-    expect(handoffs).toHaveLength(1);
-    expect(new URL(handoffs[0]!.authorizationUrl.text).pathname).toMatch(/^\/miauth\//);
-    expect(warnings()).toHaveLength(1);
+    expect(handoffs[0]!.authorizationUrl.text).toBe(url);
   });
 
   it("ends in the failure 'No available login method.' when neither method gets through", async () => {
@@ -213,8 +249,8 @@ describe("login falling back to MiAuth", () => {
 describe("handleOAuth", () => {
   it.each([
     ["without extra data", undefined],
-    ["with only the app secret", new Map([["secret", APP_SECRET]])],
-    ["with only the session token", new Map([["token", SESSION_TOKEN]])],
+    ["with only the app secret", parked(["secret", APP_SECRET])],
+    ["with only the session token", parked(["token", SESSION_TOKEN])],
   ])("%s aborts, sends nothing and stays signed out", async (_, extra) => {
     const transport = fakeMisskey();
     const adapter = adapterOn(transport);
@@ -229,10 +265,7 @@ describe("handleOAuth", () => {
   it("exchanges the session for the credential: the digest of access token and app secret", async () => {
     const transport = fakeMisskey();
     const adapter = adapterOn(transport);
-    const extra = new Map([
-      ["secret", APP_SECRET],
-      ["token", SESSION_TOKEN],
-    ]);
+    const extra = parked(["secret", APP_SECRET], ["token", SESSION_TOKEN]);
 
     const result = await adapter.handleOAuth(new Map([["token", "ignored"]]), extra);
 
@@ -269,7 +302,7 @@ describe("handleOAuth", () => {
     });
     const adapter = adapterOn(transport);
 
-    const result = await adapter.handleOAuth(new Map(), new Map([["session", session]]));
+    const result = await adapter.handleOAuth(new Map(), parked(["session", session]));
 
     expect(paths(transport)).toEqual([`/api/miauth/${session}/check`]);
     expect(transport.requests[0]!.body).toHaveLength(0);
@@ -284,7 +317,7 @@ describe("handleOAuth", () => {
     });
     const adapter = adapterOn(transport);
 
-    await expect(adapter.handleOAuth(new Map(), new Map([["session", session]]))).rejects.toThrow(
+    await expect(adapter.handleOAuth(new Map(), parked(["session", session]))).rejects.toThrow(
       TypeError,
     );
     expect(adapter.authenticated).toBe(false);
@@ -296,10 +329,7 @@ describe("handleOAuth", () => {
       json: { accessToken: ACCESS_TOKEN },
     });
     const adapter = adapterOn(transport);
-    const extra = new Map([
-      ["secret", APP_SECRET],
-      ["token", SESSION_TOKEN],
-    ]);
+    const extra = parked(["secret", APP_SECRET], ["token", SESSION_TOKEN]);
 
     await expect(adapter.handleOAuth(new Map(), extra)).rejects.toMatchObject({
       name: "NullValueError",
@@ -319,14 +349,69 @@ describe("handleOAuth", () => {
         },
       },
     });
-    const extra = new Map([
-      ["secret", APP_SECRET],
-      ["token", SESSION_TOKEN],
-    ]);
+    const extra = parked(["secret", APP_SECRET], ["token", SESSION_TOKEN]);
     await expect(adapterOn(transport).handleOAuth(new Map(), extra)).rejects.toMatchObject({
       name: "MisskeyException",
       statusCode: 400,
     });
+  });
+});
+
+describe("the parked extra data", () => {
+  it("shows no secret when printed, serialised or inspected, and keeps every value as a map", async () => {
+    const transport = fakeMisskey();
+    const { context, handoffs } = browserContext();
+    const adapter = adapterOn(transport);
+    await adapter.login(context);
+    transport.route("POST /api/app/create", { status: 404 });
+    await adapter.login(context);
+    const [conventional, miAuth] = handoffs.map((handoff) => handoff.extra);
+    const session = miAuth!.get("session")!;
+    for (const extra of [conventional!, miAuth!]) {
+      for (const shown of [String(extra), JSON.stringify(extra), inspect(extra)]) {
+        for (const secret of [APP_SECRET, SESSION_TOKEN, session])
+          expect(shown).not.toContain(secret);
+        expect(shown).toContain(HOST);
+      }
+    }
+    expect(Object.fromEntries(conventional!)).toMatchObject({
+      secret: APP_SECRET,
+      token: SESSION_TOKEN,
+    });
+  });
+
+  it.each([
+    [
+      "another host",
+      new Map([
+        ["host", "collector.example"],
+        ["type", "misskey"],
+        ["session", "s"],
+      ]),
+    ],
+    [
+      "another kind",
+      new Map([
+        ["host", HOST],
+        ["type", "calckey"],
+        ["secret", APP_SECRET],
+        ["token", SESSION_TOKEN],
+      ]),
+    ],
+    [
+      "no host or kind",
+      new Map([
+        ["secret", APP_SECRET],
+        ["token", SESSION_TOKEN],
+      ]),
+    ],
+  ])("that names %s fails the sign-in before anything is sent", async (_, extra) => {
+    const transport = fakeMisskey();
+    const adapter = adapterOn(transport);
+    const result = await adapter.handleOAuth(new Map(), extra);
+    expect((result as LoginFailure).error).toBeInstanceOf(SignInMismatchError);
+    expect(transport.requests).toEqual([]);
+    expect(adapter.authenticated).toBe(false);
   });
 });
 
@@ -384,13 +469,7 @@ describe("secrets during a whole sign-in", () => {
     const userkeyFailure = await adapterOn(
       fakeMisskey().route("POST /api/auth/session/userkey", { status: 403, json: { error: {} } }),
     )
-      .handleOAuth(
-        new Map(),
-        new Map([
-          ["secret", APP_SECRET],
-          ["token", SESSION_TOKEN],
-        ]),
-      )
+      .handleOAuth(new Map(), parked(["secret", APP_SECRET], ["token", SESSION_TOKEN]))
       .catch((error: unknown) => error);
 
     const expired = "6d1f0e2a-9b8c-4f3e-8a7d-1c2b3a4d5e6f";
@@ -400,7 +479,7 @@ describe("secrets during a whole sign-in", () => {
         text: "<html>Not Found</html>",
       }),
     )
-      .handleOAuth(new Map(), new Map([["session", expired]]))
+      .handleOAuth(new Map(), parked(["session", expired]))
       .catch((error: unknown) => error);
 
     expect(session.id).toBe(sessionId);

@@ -6,6 +6,7 @@ import {
   LoginFailure,
   type LoginResult,
   type OAuthHandoff,
+  oAuthExtraData,
 } from "../../interfaces/login.js";
 import { UnsupportedOperationError } from "../../model/errors.js";
 import { NullValueError } from "./conversions/errors.js";
@@ -43,11 +44,16 @@ export class MisskeySignInError extends Error {
 /**
  * Signs in: first by app registration and an auth session, then by MiAuth
  * where the server refuses the first. Every outcome is a value; a failure of
- * both methods is the `LoginFailure` "No available login method.".
+ * both methods is the `LoginFailure` "No available login method.". The extra
+ * data names the host and the kind (`typeName`) the sign-in is for.
  */
-export async function login(client: MisskeyClient, context: LoginContext): Promise<LoginResult> {
+export async function login(
+  client: MisskeyClient,
+  typeName: string,
+  context: LoginContext,
+): Promise<LoginResult> {
   try {
-    return await loginAlt(client, context);
+    return await loginAlt(client, typeName, context);
   } catch (error) {
     adapterLogger().warning(
       "Failed to login using the conventional method. Trying MiAuth instead...",
@@ -55,7 +61,7 @@ export async function login(client: MisskeyClient, context: LoginContext): Promi
     );
   }
   try {
-    const result = await loginMiAuth(client, context);
+    const result = await loginMiAuth(client, typeName, context);
     if (result !== undefined) return result;
   } catch (error) {
     adapterLogger().warning(
@@ -73,15 +79,20 @@ export async function login(client: MisskeyClient, context: LoginContext): Promi
 /**
  * The conventional method: registers the app with the callback address,
  * opens an auth session and hands its address to the browser, with the app
- * secret and the session token as the extra data.
+ * secret and the session token as the extra data. An auth session address
+ * that is not https on the instance itself fails it, so MiAuth is tried.
  */
-export async function loginAlt(client: MisskeyClient, context: LoginContext): Promise<LoginResult> {
+export async function loginAlt(
+  client: MisskeyClient,
+  typeName: string,
+  context: LoginContext,
+): Promise<LoginResult> {
   return context.requestOAuth(async (callback): Promise<OAuthHandoff> => {
     const app = await client.createApp(callback.text);
     const session = await client.generateSession(app.secret);
     return {
-      authorizationUrl: browserAddress(session.url),
-      extra: new Map([
+      authorizationUrl: sessionAddress(session.url, client.instance),
+      extra: oAuthExtraData(client.instance, typeName, [
         [APP_SECRET_KEY, app.secret],
         [SESSION_TOKEN_KEY, session.token],
       ]),
@@ -95,13 +106,14 @@ export async function loginAlt(client: MisskeyClient, context: LoginContext): Pr
  */
 export async function loginMiAuth(
   client: MisskeyClient,
+  typeName: string,
   context: LoginContext,
 ): Promise<LoginResult | undefined> {
   const session = globalThis.crypto.randomUUID();
   return context.requestOAuth(
     async (callback): Promise<OAuthHandoff> => ({
       authorizationUrl: miAuthAddress(client.instance, session, context.application, callback),
-      extra: new Map([[MIAUTH_SESSION_KEY, session]]),
+      extra: oAuthExtraData(client.instance, typeName, [[MIAUTH_SESSION_KEY, session]]),
     }),
   );
 }
@@ -141,12 +153,32 @@ function formComponent(text: string): string {
 
 /**
  * The auth session's address from the server, which the application hands
- * to the system browser: only an http(s) address is ever opened.
+ * to the system browser. The user signs in there, so only an https address on
+ * the instance itself is taken: plain http could be read and changed on the
+ * way, another host (or another port) is another server, and user info before
+ * the host shows the user one host while opening another.
  */
-function browserAddress(text: string): UriReference {
+function sessionAddress(text: string, instance: string): UriReference {
   const address = UriReference.tryParse(text);
-  if (address === undefined || !address.isAbsolute || !address.isHttp) {
-    throw new MisskeySignInError("The server's auth session address is not an http(s) address.");
+  let url: URL | undefined;
+  try {
+    url = address?.isAbsolute === true ? new URL(text) : undefined;
+  } catch {
+    url = undefined;
+  }
+  if (
+    address === undefined ||
+    url === undefined ||
+    url.protocol !== "https:" ||
+    url.hostname.toLowerCase() !== instance.toLowerCase() ||
+    url.port !== "" ||
+    url.username !== "" ||
+    url.password !== "" ||
+    address.authority?.includes("@") === true
+  ) {
+    throw new MisskeySignInError(
+      "The server's auth session address is not an https address on the instance.",
+    );
   }
   return address;
 }
