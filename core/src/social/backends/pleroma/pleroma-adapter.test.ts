@@ -338,6 +338,15 @@ describe("PleromaAdapter chats", () => {
     await expect(adapter.getChatMessages(foreign)).rejects.toBeInstanceOf(ArgumentError);
     expect(transport.requests).toHaveLength(2);
   });
+
+  it("refuses a chat that another account's adapter listed", async () => {
+    const { adapter: other } = await setUp();
+    const [theirs] = await other.getChats();
+    const { adapter } = await setUp();
+    await adapter.getChats();
+    await expect(adapter.getChatMessages(theirs!)).rejects.toBeInstanceOf(ArgumentError);
+    await expect(other.getChatMessages(theirs!)).resolves.toHaveLength(3);
+  });
 });
 
 describe("PleromaAdapter and the multi-factor demand", () => {

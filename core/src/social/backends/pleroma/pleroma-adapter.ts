@@ -30,12 +30,6 @@ import { PleromaCapabilities } from "./pleroma-capabilities.js";
 import { PleromaClient } from "./pleroma-client.js";
 
 /**
- * The chats that a Pleroma-family server listed. The records are plain
- * objects, so a chat target is known to carry one of them only by identity.
- */
-const listedChats = new WeakSet<object>();
-
-/**
  * The adapter of Pleroma and Akkoma servers; apart from its `type` nothing in
  * it depends on which of the two it was made for. Its capabilities are read
  * once, when it is made.
@@ -52,6 +46,12 @@ export class PleromaAdapter
   // Pleroma marks notifications read through its own endpoint, not a marker.
   protected readonly readsNotificationMarker: boolean = false;
   readonly capabilities: PleromaCapabilities;
+  /**
+   * The chats this adapter's `getChats` listed. The records are plain
+   * objects, so a chat target is known to carry one of them only by identity;
+   * kept per adapter, so that one account's chat is never read as another's.
+   */
+  readonly #listedChats = new WeakSet<object>();
 
   protected constructor(type: ApiType, client: PleromaClient, capabilities: PleromaCapabilities) {
     super(type, client);
@@ -130,23 +130,24 @@ export class PleromaAdapter
     const me = this.toUser(await this.client.verifyCredentials());
     const chats = await this.client.getChats();
     return chats.map((chat) => {
-      listedChats.add(chat);
+      this.#listedChats.add(chat);
       return TavelinPleromaChatExtension.toTavelin(chat, me, this.instance);
     });
   }
 
   /**
-   * The messages of a chat that `getChats` listed, in the server's order.
+   * The messages of a chat that this adapter's `getChats` listed, in the
+   * server's order.
    *
    * @throws ArgumentError, once both requests have answered, for a chat
-   *   target that no Pleroma-family `getChats` gave
+   *   target that this adapter's `getChats` did not give
    */
   async getChatMessages(chat: ChatTarget): Promise<readonly ChatMessage[]> {
     const me = this.toUser(await this.client.verifyCredentials());
     const messages = await this.client.getChatMessages(chat.id);
     const source = chat.source;
-    if (typeof source !== "object" || source === null || !listedChats.has(source)) {
-      throw new ArgumentError("chat", "The chat was not listed by a Pleroma or Akkoma server.");
+    if (typeof source !== "object" || source === null || !this.#listedChats.has(source)) {
+      throw new ArgumentError("chat", "The chat was not listed by this account's server.");
     }
     return messages.map((message) =>
       TavelinPleromaChatMessageExtension.toTavelin(message, source as pleroma.Chat, me),

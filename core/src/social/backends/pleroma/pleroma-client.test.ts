@@ -125,13 +125,8 @@ describe("PleromaClient.checkResponse", () => {
       "a demand with a number as token",
       { status: 403, json: { error: "mfa_required", mfa_token: 7 } },
     ],
-    ["a 403 whose JSON body is a list", { status: 403, json: [mfaDemand] }],
   ])("fails with a type error for %s", async (_, reply) => {
     expect(await failureOf(reply as FakeReply)).toBeInstanceOf(TypeError);
-  });
-
-  it("fails with the parser's format error for a 403 with an HTML page", async () => {
-    expect(await failureOf(htmlErrorReply(403))).toBeInstanceOf(SyntaxError);
   });
 
   it.each([
@@ -148,6 +143,10 @@ describe("PleromaClient.checkResponse", () => {
       "mfa_required",
     ],
     ["a 500 with an HTML page", htmlErrorReply(500), 500, "Internal Server Error"],
+    // A proxy's or firewall's page in front of the server: no demand to look for.
+    ["a 403 with an HTML page", htmlErrorReply(403), 403, "Forbidden"],
+    ["a 403 without a body", { status: 403 }, 403, "Forbidden"],
+    ["a 403 whose JSON body is a list", { status: 403, json: [mfaDemand] }, 403, "Forbidden"],
   ])("fails with an HttpException for %s", async (_, reply, statusCode, message) => {
     const error = await failureOf(reply as FakeReply);
     expect(error).toBeInstanceOf(HttpException);

@@ -1,4 +1,4 @@
-import { isJsonObject, mastodon, pleroma } from "@tavelin/objects";
+import { isJsonObject, type JsonValue, mastodon, pleroma } from "@tavelin/objects";
 import {
   ArgumentError,
   HttpMethod,
@@ -24,18 +24,20 @@ const encoder = new TextEncoder();
 export class PleromaClient extends MastodonClient {
   /**
    * A 403 whose JSON object says "error": "mfa_required" with a text
-   * "mfa_token" is the multi-factor demand. Any other 403 must still be a
-   * JSON object; it then fails like every other error status.
+   * "mfa_token" is the multi-factor demand. The demand is looked for only in
+   * a body that is a JSON object: any other 403 (a proxy's or firewall's HTML
+   * page, an empty body) fails like every other error status, as an
+   * `HttpException`.
    */
   override async checkResponse(response: TavelinResponse): Promise<void> {
     if (response.statusCode === 403) {
-      // Not guarded: a 403 that is no JSON object fails here with the parser's
-      // SyntaxError or the TypeError below.
-      const value = response.json();
-      if (!isJsonObject(value)) {
-        throw new TypeError("Expected a JSON object in the body of a reply with status 403.");
+      let value: JsonValue | undefined;
+      try {
+        value = response.json();
+      } catch {
+        value = undefined;
       }
-      if (value.error === "mfa_required") {
+      if (isJsonObject(value) && value.error === "mfa_required") {
         if (typeof value.mfa_token !== "string") {
           // The token's value is not repeated: it is a credential.
           throw new TypeError('The "mfa_token" of a multi-factor demand is not a text.');
