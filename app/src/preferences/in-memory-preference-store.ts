@@ -34,7 +34,9 @@ export class InMemoryPreferenceStore implements PreferenceStore {
 
   getStringList(key: string): readonly string[] | undefined {
     const value = this.values.get(key);
-    return Array.isArray(value) ? [...value] : undefined;
+    return Array.isArray(value) && value.every((element) => typeof element === "string")
+      ? [...value]
+      : undefined;
   }
 
   containsKey(key: string): boolean {
