@@ -140,7 +140,7 @@ function typedGetter(
 }
 
 /** The typed writer: none removes the key, any other value is stored as its own type. */
-export function typedWrite(store: PreferenceStore, key: string, value: unknown): Promise<void> {
+function typedWrite(store: PreferenceStore, key: string, value: unknown): Promise<void> {
   if (value === undefined || value === null) return store.remove(key);
   if (typeof value === "boolean") return store.setBool(key, value);
   if (typeof value === "number") return store.setDouble(key, value);
