@@ -86,8 +86,13 @@ export interface BookmarkSupport {
   bookmarkPost(id: string): Promise<void>;
   /** The updated post, where the backend returns it. */
   unbookmarkPost(id: string): Promise<Post | undefined>;
-  /** Bookmarks older than `untilId`; no backend uses `sinceId`. */
-  getBookmarks(sinceId?: string, untilId?: string): Promise<readonly Post[]>;
+  /**
+   * One page of bookmarks, newest first; `cursor` is the one the previous
+   * page gave. The server pages bookmarks by its own bookmark records, not
+   * by the posts, so only its cursor finds the next page; the last page has
+   * none.
+   */
+  getBookmarks(cursor?: string): Promise<PaginatedList<string, Post>>;
 }
 
 export interface FollowSupport {
@@ -100,7 +105,8 @@ export interface FollowSupport {
   getFollowers(id: string, cursor?: string): Promise<PaginatedList<string, User>>;
   /** One page of followed users; `cursor` is the one the previous page gave. */
   getFollowing(id: string, cursor?: string): Promise<PaginatedList<string, User>>;
-  getFollowRequests(sinceId?: string): Promise<PaginatedSet<string, User>>;
+  /** One page of follow requests; `cursor` is the one the previous page gave. */
+  getFollowRequests(cursor?: string): Promise<PaginatedSet<string, User>>;
   acceptFollowRequest(id: string): Promise<void>;
   rejectFollowRequest(id: string): Promise<void>;
 }
@@ -109,6 +115,7 @@ export interface MuteSupport {
   readonly [muteSupportMarker]: true;
   muteUser(id: string): Promise<void>;
   unmuteUser(id: string): Promise<void>;
+  /** One page of muted users; `nextId` is the cursor the previous page gave. */
   getMutedUsers(nextId?: string): Promise<PaginatedSet<string, User>>;
 }
 

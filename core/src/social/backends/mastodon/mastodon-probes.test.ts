@@ -143,7 +143,7 @@ describe("probing Mastodon-family hosts", () => {
     expect(log.at(-1)?.message).toBe(`Couldn't detect backend on on ${host}`);
   });
 
-    it("gives a Pleroma found by NodeInfo the instance its adapter completes", async () => {
+  it("gives a Pleroma found by NodeInfo the instance its adapter completes", async () => {
     const { host, transport } = server("pleroma");
     const { result } = await probe(host, transport);
     expect(result.instance?.iconUrl?.text).toBe("https://pleroma.example/static/logo.svg");

@@ -40,6 +40,7 @@ import { CustomEmoji } from "../../model/emoji.js";
 import { Formatting } from "../../model/formatting.js";
 import type { Instance } from "../../model/instance.js";
 import { NotificationType } from "../../model/notification.js";
+import type { PaginatedList } from "../../model/paginated.js";
 import { platformFileFromBytes } from "../../model/platform-file.js";
 import { Post } from "../../model/post.js";
 import { AttachmentDraft, PostDraft } from "../../model/post-draft.js";
@@ -176,8 +177,8 @@ const wire: Record<string, WireCase> = {
   "getPostsOfUserById, older page": { call: (a) => a.getPostsOfUserById("9", { untilId: "5" }), method: "GET", path: "/api/v1/accounts/9/statuses", query: "max_id=5&exclude_replies=false", reply: [], result: posts([]) },
   getListPosts: { call: (a) => a.getListPosts("12", { untilId: "5" }), method: "GET", path: "/api/v1/timelines/list/12", query: "max_id=5", reply: [statusJson], result: posts([statusId]) },
   getPostsByHashtag: { call: (a) => a.getPostsByHashtag("café"), method: "GET", path: "/api/v1/timelines/tag/caf%C3%A9", reply: [statusJson], result: posts([statusId]) },
-  "getBookmarks, upper bound only": { call: (a) => a.getBookmarks(undefined, "5"), method: "GET", path: "/api/v1/bookmarks", query: "max_id=5", reply: [statusJson], result: posts([statusId]) },
-  "getBookmarks, the lower bound is not sent": { call: (a) => a.getBookmarks("3", "5"), method: "GET", path: "/api/v1/bookmarks", query: "max_id=5", reply: [], result: posts([]) },
+  getBookmarks: { call: (a) => a.getBookmarks(), method: "GET", path: "/api/v1/bookmarks", reply: [statusJson], result: (value) => posts([statusId])((value as PaginatedList<string, Post>).data) },
+  "getBookmarks, a later page": { call: (a) => a.getBookmarks("5"), method: "GET", path: "/api/v1/bookmarks", query: "max_id=5", reply: [], result: (value) => expect(value).toEqual({ data: [], cursor: undefined }) },
 
   getRepeatees: { call: (a) => a.getRepeatees("1"), method: "GET", path: "/api/v1/statuses/1/reblogged_by", reply: [aliceJson, bobJson], result: users([`alice@${HOST}`, "bob@remote.example"]) },
   getFavoritees: { call: (a) => a.getFavoritees("1"), method: "GET", path: "/api/v1/statuses/1/favourited_by", reply: [bobJson], result: users(["bob@remote.example"]) },
@@ -591,19 +592,26 @@ describe("Link-paged listings", () => {
     expect(transport.requests.map((r) => r.rawQuery)).toEqual(["", "max_id=200"]);
   });
 
-  it("pages bookmarks by the bookmark cursor of the next link, not by the last post's id", async () => {
+  it("pages bookmarks by the bookmark cursor of the next link, and ends where there is none", async () => {
     const { adapter, transport } = setUp({
       "GET /api/v1/bookmarks": (request) =>
         request.rawQuery === ""
           ? { json: homePage.slice(0, 2), headers: next("max_id=4711") }
-          : { json: homePage.slice(2, 3) },
+          : // The last, partly filled page: no next link.
+            { json: homePage.slice(2, 3) },
     });
     const first = await adapter.getBookmarks();
-    const lastId = first.at(-1)!.id;
-    await adapter.getBookmarks(undefined, lastId);
-    // A post this adapter did not hand out as a page's last goes out as it is.
-    await adapter.getBookmarks(undefined, "12345");
-    expect(transport.requests.map((r) => r.rawQuery)).toEqual(["", "max_id=4711", "max_id=12345"]);
+    expect([ids(first.data), first.cursor]).toEqual([homeIds.slice(0, 2), "4711"]);
+    const second = await adapter.getBookmarks(first.cursor);
+    expect([second.data.length, second.cursor]).toEqual([1, undefined]);
+    expect(transport.requests.map((r) => r.rawQuery)).toEqual(["", "max_id=4711"]);
+  });
+
+  it("ends bookmarks at an empty page even where it links a next one", async () => {
+    const { adapter } = setUp({
+      "GET /api/v1/bookmarks": { json: [], headers: next("max_id=4711") },
+    });
+    expect(await adapter.getBookmarks("4712")).toEqual({ data: [], cursor: undefined });
   });
 
   it("gives sets for mutes and follow requests and no cursor without a Link header", async () => {

@@ -50,7 +50,6 @@ import type { SearchResults } from "../../model/search-results.js";
 import type { TimelineQuery } from "../../model/timeline-query.js";
 import { TimelineType } from "../../model/timeline-type.js";
 import type { User } from "../../model/user.js";
-import { PageCursors } from "../page-cursors.js";
 import { convertEach } from "../remote-address.js";
 import { TavelinMastodonAccountExtension } from "./conversions/account.js";
 import { TavelinMastodonAnnouncementExtension } from "./conversions/announcement.js";
@@ -113,13 +112,6 @@ export abstract class SharedMastodonAdapter<C extends MastodonClient = MastodonC
   readonly [announcementsSupportMarker] = true as const;
 
   #authenticated = false;
-  /**
-   * The next-page cursor of each bookmark page handed out, by the id of the
-   * page's last post: callers page on by that post's id, but the server pages
-   * bookmarks by the bookmark's own id, so the post id alone would give the
-   * first page again.
-   */
-  readonly #bookmarkCursors = new PageCursors();
   /** Made for the instance host by the subclass's factory; never replaced. */
   readonly client: C;
   readonly #type: ApiType;
@@ -366,14 +358,16 @@ export abstract class SharedMastodonAdapter<C extends MastodonClient = MastodonC
     return this.toPost(await this.client.unbookmarkStatus(id));
   }
 
-  /** Bookmarks older than `untilId`; the lower bound is not sent, since no list pages bookmarks upwards. */
-  async getBookmarks(_sinceId?: string, untilId?: string): Promise<readonly Post[]> {
-    const page = await this.client.getBookmarkedStatusesPage(this.#bookmarkCursors.after(untilId));
-    const posts = this.toPosts(page.data);
-    const last = posts.at(-1);
-    const next = page.nextParams?.get("max_id");
-    if (last !== undefined && next !== undefined) this.#bookmarkCursors.remember(last.id, next);
-    return posts;
+  /**
+   * One page of bookmarks. The server pages them by the bookmark's own id,
+   * which only the next link's "max_id" tells: a post's id sent as "max_id"
+   * is read as a bookmark id and gives the first page again. A page without
+   * a next link, or an empty one, is the last.
+   */
+  async getBookmarks(cursor?: string): Promise<PaginatedList<string, Post>> {
+    const page = await this.client.getBookmarkedStatusesPage(cursor);
+    const data = this.toPosts(page.data);
+    return { data, cursor: data.length === 0 ? undefined : page.nextParams?.get("max_id") };
   }
 
   // FollowSupport
@@ -397,7 +391,7 @@ export abstract class SharedMastodonAdapter<C extends MastodonClient = MastodonC
   }
 
   /**
-   * One page of follow requests; `cursor` is what the previous page gave.
+   * One page of follow requests; `cursor` is the one the previous page gave.
    * The next link pages older requests by "max_id", so it goes back as
    * "max_id": sent as "since_id" it would ask for newer ones and repeat the
    * first page.

@@ -43,6 +43,7 @@ import { AbsoluteDeadline, RelativeDeadline } from "../../model/deadline.js";
 import { CustomEmoji, Emoji, UnicodeEmoji } from "../../model/emoji.js";
 import { UnsupportedOperationError } from "../../model/errors.js";
 import { Formatting } from "../../model/formatting.js";
+import { NotificationType } from "../../model/notification.js";
 import { platformFileFromBytes } from "../../model/platform-file.js";
 import { AttachmentDraft, PostDraft } from "../../model/post-draft.js";
 import { PostScope } from "../../model/post-scope.js";
@@ -775,9 +776,9 @@ describe("paging: no list repeats or skips a page", () => {
         note: noteJson(shuffled(n)),
       })),
       walkWith: (adapter: MisskeyAdapter) => (cursor: string | undefined) =>
-        adapter.getBookmarks(undefined, cursor).then((posts) => ({
-          items: posts.map((post) => post.id),
-          cursor: posts.at(-1)?.id,
+        adapter.getBookmarks(cursor).then((page) => ({
+          items: page.data.map((post) => post.id),
+          cursor: page.cursor,
         })),
       expected: Array.from({ length: 23 }, (_, n) => id(shuffled(22 - n))),
     },
@@ -842,23 +843,6 @@ describe("paging: no list repeats or skips a page", () => {
         })),
       expected: Array.from({ length: 23 }, (_, n) => id(shuffled(22 - n))),
     },
-    {
-      name: "notifications",
-      route: "POST /api/i/notifications",
-      records: Array.from({ length: 23 }, (_, n) => ({
-        id: id(n),
-        createdAt: "2024-11-03T10:00:00.000Z",
-        type: "follow",
-        userId: ren().id as string,
-        user: ren(),
-      })),
-      walkWith: (adapter: MisskeyAdapter) => (cursor: string | undefined) =>
-        adapter.getNotifications(cursor).then((notifications) => ({
-          items: notifications.map((notification) => notification.id),
-          cursor: notifications.at(-1)?.id,
-        })),
-      expected: Array.from({ length: 23 }, (_, n) => id(22 - n)),
-    },
   ])("$name", async ({ route, records, walkWith, expected }) => {
     const transport = new FakeTransport({ [route]: pagedBy(records) });
 
@@ -870,19 +854,15 @@ describe("paging: no list repeats or skips a page", () => {
     expect(bodyOf(transport.requests[0]!).untilId).toBeUndefined();
   });
 
-  it("a fresh adapter asked for bookmarks older than a post it did not list pages on after that note", async () => {
-    const transport = new FakeTransport({ "POST /api/i/favorites": { json: [] } });
-    await adapterOn(transport).getBookmarks(undefined, "9yb2zz0r11");
-    expect(bodyOf(transport.last)).toEqual({ untilId: "9yb2zz0r11" });
-  });
-
   it("an empty page has no cursor", async () => {
     const transport = new FakeTransport({
       "POST /api/mute/list": { json: [] },
       "POST /api/users/following": { json: [] },
+      "POST /api/i/favorites": { json: [] },
     });
     const adapter = adapterOn(transport);
     expect(await adapter.getMutedUsers()).toEqual({ data: new Set(), cursor: undefined });
+    expect(await adapter.getBookmarks("9yb2zz0r11")).toEqual({ data: [], cursor: undefined });
     expect(await adapter.getFollowing("9m1t0ben00")).toEqual({ data: [], cursor: undefined });
   });
 
@@ -903,5 +883,97 @@ describe("paging: no list repeats or skips a page", () => {
       name: "NullValueError",
       key: "follower",
     });
+  });
+});
+
+describe("notifications", () => {
+  /** Notification n, made in millisecond n / 3: three at a time, as a busy account gets them. */
+  const notification = (n: number, extra: JsonObject = {}): JsonObject => ({
+    id: id(n),
+    createdAt: "2024-11-03T10:00:00.000Z",
+    type: "follow",
+    userId: ren().id as string,
+    user: ren(),
+    ...extra,
+  });
+  const millisecondOf = (key: string) => Math.floor(Number(key.slice(3)) / 3);
+
+  /**
+   * "api/i/notifications" as Misskey 13 and later answer it: newest first, 10
+   * at a time, "untilId" read as its millisecond, so the notifications of
+   * that millisecond come again; no "isRead". "api/i" gives the unread count.
+   */
+  function misskeyServer(count: number, unread = 0, records = (n: number) => notification(n)) {
+    const all = Array.from({ length: count }, (_, n) => records(count - 1 - n));
+    return new FakeTransport({
+      "POST /api/i": { json: { ...aiko(), unreadNotificationsCount: unread } },
+      "POST /api/i/notifications": (request) => {
+        const { untilId } = bodyOf(request) as { untilId?: string };
+        const bound = untilId === undefined ? Number.POSITIVE_INFINITY : millisecondOf(untilId);
+        return {
+          json: all.filter((json) => millisecondOf(json.id as string) <= bound).slice(0, 10),
+        };
+      },
+    });
+  }
+
+  it("pages through every notification once, although each page repeats the last millisecond", async () => {
+    const transport = misskeyServer(23);
+    const adapter = adapterOn(transport);
+    const { items, pages } = await walk((cursor) =>
+      adapter.getNotifications(cursor).then((page) => ({
+        items: page.map((n) => n.id),
+        cursor: page.at(-1)?.id,
+      })),
+    );
+    expect(items).toEqual(Array.from({ length: 23 }, (_, n) => id(22 - n)));
+    expect(pages).toBeGreaterThan(2);
+  });
+
+  it("gives a page without repeats where the server repeats nothing", async () => {
+    const transport = new FakeTransport({
+      "POST /api/i/notifications": { json: [notification(5), notification(4)] },
+    });
+    const page = await adapterOn(transport).getNotifications(id(6));
+    expect(page.map((n) => n.id)).toEqual([id(5), id(4)]);
+  });
+
+  it("reads the unread count before the first page, and the newest that many are unread", async () => {
+    const transport = misskeyServer(12, 4);
+    const adapter = adapterOn(transport);
+    const first = await adapter.getNotifications();
+    expect(transport.requests.map((request) => request.path)).toEqual([
+      "/api/i",
+      "/api/i/notifications",
+    ]);
+    expect(first.map((n) => n.unread)).toEqual([true, true, true, true, ...Array(6).fill(false)]);
+    transport.requests.length = 0;
+    const later = await adapter.getNotifications(first.at(-1)!.id);
+    expect(transport.requests.map((request) => request.path)).toEqual(["/api/i/notifications"]);
+    expect(later.map((n) => n.unread)).toEqual([false, false]);
+  });
+
+  it("keeps the read flags of a server that sends them", async () => {
+    const transport = new FakeTransport({
+      // Calckey: no unread count, a flag on every notification.
+      "POST /api/i": { json: aiko() },
+      "POST /api/i/notifications": {
+        json: [notification(2, { isRead: false }), notification(1, { isRead: true })],
+      },
+    });
+    const page = await adapterOn(transport).getNotifications();
+    expect(page.map((n) => n.unread)).toEqual([true, false]);
+  });
+
+  it("shows notifications of types it does not know as unsupported, so such a page does not end the list", async () => {
+    const transport = misskeyServer(3, 0, (n) =>
+      notification(n, { type: n === 1 ? "roleAssigned" : "login", user: null, userId: null }),
+    );
+    const page = await adapterOn(transport).getNotifications();
+    expect(page.map((n) => [n.id, n.type])).toEqual([
+      [id(2), NotificationType.unsupported],
+      [id(1), NotificationType.unsupported],
+      [id(0), NotificationType.unsupported],
+    ]);
   });
 });

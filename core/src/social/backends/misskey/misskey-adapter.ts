@@ -1,4 +1,4 @@
-import { Logger, type misskey, type UriReference } from "@tavelin/objects";
+import { Instant, Logger, type misskey, type UriReference } from "@tavelin/objects";
 import { MultipartFile } from "../../../http/multipart-file.js";
 import type { ApiType } from "../../interfaces/api-type.js";
 import type { DecentralizedBackendAdapter } from "../../interfaces/backend-adapter.js";
@@ -64,7 +64,6 @@ import type { SearchResults } from "../../model/search-results.js";
 import type { TimelineQuery } from "../../model/timeline-query.js";
 import { TimelineType } from "../../model/timeline-type.js";
 import type { User } from "../../model/user.js";
-import { PageCursors } from "../page-cursors.js";
 import { TavelinMisskeyAnnouncementExtension } from "./conversions/announcement.js";
 import { TavelinMisskeyChatExtension } from "./conversions/chat.js";
 import { TavelinMisskeyDriveFileExtension } from "./conversions/drive-file.js";
@@ -103,8 +102,7 @@ function adapterLogger(): Logger {
  * from the `type` it reports, nothing in it depends on which of the three it
  * was made for. Every operation goes through its `MisskeyClient` and its
  * replies through the Misskey conversions, with the instance host as the
- * local host. Nothing is retried and, but for the paging cursors of the
- * bookmarks, nothing is kept between calls.
+ * local host. Nothing is retried and nothing is kept between calls.
  */
 export class MisskeyAdapter
   implements
@@ -143,12 +141,6 @@ export class MisskeyAdapter
   readonly client: MisskeyClient;
   readonly type: ApiType;
   readonly capabilities: MisskeyCapabilities;
-  /**
-   * "api/i/favorites" pages by the id of the favourite record, while the
-   * bookmark list holds posts; this maps the notes of the pages handed out to
-   * their favourite records, so that the next page starts right after them.
-   */
-  readonly #favoriteIds = new PageCursors();
 
   constructor(type: ApiType, client: MisskeyClient, capabilities: MisskeyCapabilities) {
     this.type = type;
@@ -406,9 +398,12 @@ export class MisskeyAdapter
     return { data, cursor: records.at(-1)?.id };
   }
 
-  /** Every request in one page; a later page (a `sinceId`) is empty without a request. */
-  async getFollowRequests(sinceId?: string): Promise<PaginatedSet<string, User>> {
-    if (sinceId !== undefined) return { data: new Set() };
+  /**
+   * Every request in one page, which gives no cursor; a later page (asked for
+   * with a `cursor`) is empty without a request.
+   */
+  async getFollowRequests(cursor?: string): Promise<PaginatedSet<string, User>> {
+    if (cursor !== undefined) return { data: new Set() };
     const requests = await this.client.getFollowingRequests();
     return {
       data: new Set(
@@ -461,18 +456,16 @@ export class MisskeyAdapter
   }
 
   /**
-   * One page of bookmarks, older than the bookmarked post `untilId`. The
-   * server pages by favourite records; for a post of a page this adapter
-   * handed out, the page goes on after its favourite. For any other post
-   * its own id is sent: ids of both come from the same time-ordered
-   * generator and a note is favourited after it was made, so no earlier
-   * favourite comes again.
+   * One page of bookmarks. "api/i/favorites" pages by the id of the favourite
+   * record, not of its note, so the cursor is the last record's id; an empty
+   * page is the last.
    */
-  async getBookmarks(_sinceId?: string, untilId?: string): Promise<readonly Post[]> {
-    const favorites = await this.client.getFavorites(this.#favoriteIds.after(untilId));
-    const posts = favorites.map((favorite) => this.post(favorite.note));
-    for (const favorite of favorites) this.#favoriteIds.remember(favorite.note.id, favorite.id);
-    return posts;
+  async getBookmarks(cursor?: string): Promise<PaginatedList<string, Post>> {
+    const favorites = await this.client.getFavorites(cursor);
+    return {
+      data: favorites.map((favorite) => this.post(favorite.note)),
+      cursor: favorites.at(-1)?.id,
+    };
   }
 
   // ListSupport
@@ -559,11 +552,33 @@ export class MisskeyAdapter
 
   // NotificationSupport
 
+  /**
+   * A page of notifications, newest first, older than the notification
+   * `untilId` when given.
+   *
+   * Misskey 13 and later bound "untilId" by its millisecond, so a later page
+   * starts again with the notifications of that millisecond down to `untilId`
+   * itself; they were on the page before and are dropped. Those servers send
+   * no "isRead" either, and reading a page marks everything read, so for the
+   * first page the account's unread count is read beforehand: the newest that
+   * many notifications without a flag are unread. A later page says nothing
+   * of reading, and its notifications without a flag count as read.
+   */
   async getNotifications(untilId?: string): Promise<readonly Notification[]> {
-    const notifications = await this.client.getNotifications(untilId);
-    return notifications.map((notification) =>
-      TavelinMisskeyNotificationExtension.toTavelin(notification, this.localHost),
-    );
+    const unread = untilId === undefined ? await this.client.getUnreadNotificationsCount() : 0;
+    const page = await this.client.getNotifications(untilId);
+    const given = untilId === undefined ? -1 : page.findIndex((entry) => entry.id === untilId);
+    const now = Instant.now();
+    return page
+      .slice(given + 1)
+      .map((notification, index) =>
+        TavelinMisskeyNotificationExtension.toTavelin(
+          notification,
+          this.localHost,
+          now,
+          index < (unread ?? 0),
+        ),
+      );
   }
 
   async markAllNotificationsAsRead(): Promise<void> {

@@ -583,17 +583,17 @@ describe("MisskeyClient notifications", () => {
   };
   const login = { id: "9yc0log001", createdAt: "2024-11-04T00:01:00.000Z", type: "login" };
 
-  it("leaves out notifications of unknown types and logs them once at FINE", async () => {
+  it("keeps notifications of unknown types, with the server's type text", async () => {
     const page = [notificationsJson[0]!, roleAssigned, notificationsJson[1]!, login];
     const { client } = setUp({ "POST /api/i/notifications": { json: page } });
-    const capture = captureLogRecords();
-    const notifications = await client.getNotifications().finally(() => capture.stop());
-    expect(notifications).toEqual(
-      readAll(misskey.Notification, [notificationsJson[0]!, notificationsJson[1]!]),
-    );
-    expect(capture.records).toHaveLength(1);
-    expect(capture.records[0]).toMatchObject({ level: Level.FINE, loggerName: "MisskeyClient" });
-    expect(capture.records[0]?.message).toContain("roleAssigned, login");
+    const notifications = await client.getNotifications();
+    expect(notifications.map((notification) => notification.type)).toEqual([
+      misskey.NotificationType.reaction,
+      "roleAssigned",
+      misskey.NotificationType.follow,
+      "login",
+    ]);
+    expect(notifications[1]).toMatchObject({ id: "9yc0rol001", user: undefined, note: undefined });
   });
 
   it.each<[string, JsonObject, string]>([

@@ -34,7 +34,9 @@ import {
   type GenerateSessionResponse,
   type MisskeyFollow,
   type MisskeyList,
+  type MisskeyNotificationEntry,
   type Mute,
+  UnreadNotificationsCount,
   type UserkeyResponse,
 } from "./misskey-responses.js";
 
@@ -215,6 +217,15 @@ export class MisskeyClient {
 
   async getI(): Promise<misskey.User> {
     return this.request("i");
+  }
+
+  /**
+   * How many notifications of the signed-in user are unread, from "api/i";
+   * undefined where the server does not say (before Misskey 13).
+   */
+  async getUnreadNotificationsCount(): Promise<number | undefined> {
+    const response = await this.post("api/i", undefined);
+    return fromResponse(UnreadNotificationsCount.fromJson)(response).unreadNotificationsCount;
   }
 
   // Notes and timelines
@@ -481,10 +492,11 @@ export class MisskeyClient {
   }
 
   /**
-   * A page of notifications, older than `untilId` when given. Notifications
-   * of a type this client does not know are left out (and logged at FINE).
+   * A page of notifications, older than `untilId` when given (Misskey 13 and
+   * later also give again those of the same millisecond). A notification of
+   * a type this client does not know comes as an `UnknownTypeNotification`.
    */
-  async getNotifications(untilId?: string): Promise<misskey.Notification[]> {
+  async getNotifications(untilId?: string): Promise<MisskeyNotificationEntry[]> {
     return this.request("i/notifications", { untilId });
   }
 

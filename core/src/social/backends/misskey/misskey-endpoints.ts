@@ -4,7 +4,6 @@ import {
   JsonDecodingException,
   type JsonObject,
   type JsonValue,
-  Logger,
   misskey,
 } from "@tavelin/objects";
 import { type JsonReader, TavelinResponseExtensions } from "../../../http/response-extensions.js";
@@ -16,7 +15,9 @@ import {
   GenerateSessionResponse,
   MisskeyFollow,
   MisskeyList,
+  type MisskeyNotificationEntry,
   Mute,
+  UnknownTypeNotification,
   UserkeyResponse,
 } from "./misskey-responses.js";
 
@@ -187,7 +188,7 @@ export interface MisskeyEndpoints {
   "hashtags/search": { req: QueryBody; res: string[] };
   emojis: { req: undefined; res: EmojisResponse };
   announcements: { req: undefined; res: misskey.Announcement[] };
-  "i/notifications": { req: UntilIdBody; res: misskey.Notification[] };
+  "i/notifications": { req: UntilIdBody; res: MisskeyNotificationEntry[] };
   "notifications/mark-all-as-read": { req: undefined; res: undefined };
   "messaging/messages": {
     req: {
@@ -324,33 +325,21 @@ function texts(response: TavelinResponse): string[] {
 }
 
 /**
- * A page of notifications without those of types this client does not know.
- * Misskey keeps adding types ("roleAssigned", "login", "createToken" ...), and
- * one of them must not cost the whole page. Only a failure on the "type" key
- * with an unknown text is skipped; every other failure fails the page.
+ * A page of notifications. Misskey keeps adding types ("roleAssigned",
+ * "login", "createToken" ...), and one of them must not cost the whole page,
+ * nor a page of only such types read as the end of the list: a notification
+ * that fails only on the "type" key with an unknown text is read as an
+ * `UnknownTypeNotification`. Every other failure fails the page.
  */
-function notificationPage(response: TavelinResponse): misskey.Notification[] {
-  const skipped: string[] = [];
-  const read = (json: JsonObject): misskey.Notification | undefined => {
+function notificationPage(response: TavelinResponse): MisskeyNotificationEntry[] {
+  return fromJsonList(response, (json): MisskeyNotificationEntry => {
     try {
       return misskey.Notification.fromJson(json);
     } catch (error) {
-      if (isUnknownNotificationType(error, json)) {
-        skipped.push(json.type as string);
-        return undefined;
-      }
+      if (isUnknownNotificationType(error, json)) return UnknownTypeNotification.fromJson(json);
       throw error;
     }
-  };
-  const page = fromJsonList(response, read).filter(
-    (notification): notification is misskey.Notification => notification !== undefined,
-  );
-  if (skipped.length > 0) {
-    Logger.get("MisskeyClient").fine(
-      `Skipped ${skipped.length} notification(s) of unknown types: ${skipped.join(", ")}`,
-    );
-  }
-  return page;
+  });
 }
 
 function isUnknownNotificationType(error: unknown, json: JsonObject): boolean {

@@ -1,6 +1,8 @@
 import {
+  bool,
   defineRecord,
   instant,
+  integer,
   list,
   misskey,
   opt,
@@ -126,3 +128,31 @@ export const Mute = defineRecord(
   { plain: true, writer: ["id", "createdAt", "expiresAt", "muteeId", "mutee"] },
 );
 export type Mute = RecordOf<typeof Mute>;
+
+/**
+ * A notification of a type the Notification record does not know ("login",
+ * "roleAssigned", "createToken" ... Misskey keeps adding them), read as far as
+ * showing it as an unsupported notification takes. Its "type" stays the
+ * server's text.
+ */
+export const UnknownTypeNotification = defineRecord("Notification", {
+  id: req(text),
+  createdAt: req(instant),
+  isRead: opt(bool),
+  type: req(text),
+  user: opt(misskey.User),
+  userId: opt(text),
+  note: opt(misskey.Note),
+});
+export type UnknownTypeNotification = RecordOf<typeof UnknownTypeNotification>;
+
+/** One element of a notification page: a notification of a known type, or of another. */
+export type MisskeyNotificationEntry = misskey.Notification | UnknownTypeNotification;
+
+/** What sign-in's account reply ("api/i") says of unread notifications; Misskey 13 and later send it. */
+export const UnreadNotificationsCount = defineRecord(
+  "MeDetailed",
+  { unreadNotificationsCount: opt(integer) },
+  { plain: true },
+);
+export type UnreadNotificationsCount = RecordOf<typeof UnreadNotificationsCount>;
