@@ -171,7 +171,7 @@ export function notification(id: string, unread?: boolean): Notification {
   return new Notification({
     id,
     type: NotificationType.mentioned,
-    createdAt: Instant.now(),
+    createdAt: Instant.fromEpochMillis(0, { utc: true }),
     ...(unread === undefined ? {} : { unread }),
   });
 }
