@@ -4,11 +4,17 @@ import { bookmarksServiceProvider } from "./bookmarks-service";
 import { FakeAdapter, fakeAccount, flush, ids, post } from "./testing/fake-adapter";
 import { serviceTestBed } from "./testing/service-store";
 
+/** A page of bookmarks as the server gives it: posts and the cursor of the next page, if any. */
+const page = (cursor: string | undefined, ...postIds: string[]) => ({
+  data: postIds.map(post),
+  cursor,
+});
+
 async function loadedBookmarks(...firstPage: string[]) {
   const bed = serviceTestBed();
   const service = bookmarksServiceProvider(bed.scope, bed.account.key);
   service.ensureBuilt();
-  bed.adapter.answer("getBookmarks", firstPage.map(post));
+  bed.adapter.answer("getBookmarks", page("c1", ...firstPage));
   await flush();
   return { ...bed, service };
 }
@@ -18,18 +24,24 @@ const shown = (service: {
 }) => ids(AsyncValue.valueOf(service.current)?.items);
 
 describe("the bookmarks service", () => {
-  test("pages before the last post it holds, one page at a time", async () => {
+  test("pages by the server's cursor, one page at a time, and ends at a page without one", async () => {
     const { adapter, service } = await loadedBookmarks("9", "8");
     void service.loadMore();
     void service.loadMore();
-    adapter.answer("getBookmarks", [post("8"), post("5")]);
+    adapter.answer("getBookmarks", page("c2", "8", "5"));
     await flush();
     expect(service.current).toEqual(
       AsyncValue.data({ items: [post("9"), post("8"), post("5")], canLoadMore: true }),
     );
+
+    void service.loadMore();
+    adapter.answer("getBookmarks", page(undefined, "4"));
+    await flush();
+    expect(AsyncValue.valueOf(service.current)?.canLoadMore).toBe(false);
     expect(adapter.callsOf("getBookmarks").map((call) => call.args)).toEqual([
-      [undefined, undefined],
-      [undefined, "8"],
+      [undefined],
+      ["c1"],
+      ["c2"],
     ]);
   });
 
@@ -40,7 +52,7 @@ describe("the bookmarks service", () => {
     adapter.answer("bookmarkPost", undefined);
     await adding;
     expect(adapter.callsOf("getBookmarks")).toHaveLength(2);
-    adapter.answer("getBookmarks", [post("12"), post("9")]);
+    adapter.answer("getBookmarks", page(undefined, "12", "9"));
     await flush();
     expect(shown(service)).toEqual(["12", "9"]);
   });
@@ -73,7 +85,7 @@ describe("the bookmarks service", () => {
     const removing = service.remove("9");
     adapter.answer("unbookmarkPost", undefined);
     await removing;
-    adapter.answer("getBookmarks", [post("7")]);
+    adapter.answer("getBookmarks", page(undefined, "7"));
     await loading;
     expect(shown(service)).toEqual(["8", "7"]);
   });
@@ -96,7 +108,7 @@ describe("the bookmarks service", () => {
     const { service, setAccounts, adapter } = await loadedBookmarks("9");
     const renewed = new FakeAdapter();
     setAccounts([fakeAccount(renewed, "alice", "one.example", "new token")]);
-    renewed.answer("getBookmarks", [post("10")]);
+    renewed.answer("getBookmarks", page(undefined, "10"));
     await flush();
     const adding = service.add("11");
     renewed.answer("bookmarkPost", undefined);

@@ -3,6 +3,7 @@ import {
   type BookmarkSupport,
   isBookmarkSupport,
   NotImplementedError,
+  type PaginatedList,
   type Post,
 } from "@tavelin/core";
 import type { AsyncValue } from "../../di/async-value";
@@ -26,6 +27,8 @@ function bookmarksOf(adapter: BackendAdapter): BackendAdapter & BookmarkSupport 
  */
 export class BookmarksService extends PagedService<Post> {
   #backend: BookmarkSupport | undefined;
+  /** The server's cursor of the page after the last one loaded, if it gave one. */
+  #cursor: string | undefined;
   #unwatch: (() => void) | undefined;
 
   constructor(
@@ -40,20 +43,30 @@ export class BookmarksService extends PagedService<Post> {
     this.#backend = undefined;
     const backend = bookmarksOf(scopedAccount(this.store, this.accountKey).adapter);
     this.#backend = backend;
-    const page = await backend.getBookmarks(undefined, undefined);
-    return { items: page, canLoadMore: page.length > 0 };
+    return this.#pageOf(await backend.getBookmarks());
   }
 
   protected nextPage(state: AsyncValue<PaginationState<Post>>): PageRequest<Post> | undefined {
     const backend = this.#backend;
-    const last = state.value?.items.at(-1);
     if (state.value === undefined || backend === undefined) return undefined;
+    const cursor = this.#cursor;
     return {
       showLoading: true,
-      fetch: async () => {
-        if (last === undefined) return { items: [], canLoadMore: false };
-        const page = await backend.getBookmarks(undefined, last.id);
-        return { items: page, canLoadMore: page.length > 0 };
+      fetch: async () =>
+        // The server pages bookmarks by its own records, not by posts: without
+        // its cursor there is no way to the next page.
+        cursor === undefined
+          ? { items: [], canLoadMore: false }
+          : this.#pageOf(await backend.getBookmarks(cursor)),
+    };
+  }
+
+  #pageOf(page: PaginatedList<string, Post>): FetchedPage<Post> {
+    return {
+      items: page.data,
+      canLoadMore: page.cursor !== undefined,
+      onAccepted: () => {
+        this.#cursor = page.cursor;
       },
     };
   }

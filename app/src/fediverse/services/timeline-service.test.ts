@@ -4,6 +4,7 @@ import { AsyncValue } from "../../di/async-value";
 import {
   HashtagTimelineSource,
   StandardTimelineSource,
+  type TimelineSource,
   UserTimelineSource,
 } from "../../ui/shared/timeline/timeline-source";
 import { AccountNotFoundError } from "./account-lookup";
@@ -182,7 +183,7 @@ describe("the timeline service", () => {
 
   test("is one per account and equal source within a scope, and another one in another scope", () => {
     const { root, scope, account } = serviceTestBed();
-    const of = (store: typeof scope, source: typeof home) =>
+    const of = (store: typeof scope, source: TimelineSource) =>
       timelineServiceProvider(store, { accountKey: account.key, source });
     expect(of(scope, new HashtagTimelineSource("cats"))).toBe(
       of(scope, new HashtagTimelineSource("cats")),

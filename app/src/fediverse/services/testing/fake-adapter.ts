@@ -13,6 +13,7 @@ import {
   Notification,
   NotificationType,
   notificationSupportMarker,
+  type PaginatedList,
   type PaginatedSet,
   type Post,
   type TimelineQuery,
@@ -105,8 +106,8 @@ export class FakeAdapter {
   getPostsByHashtag(name: string, query?: TimelineQuery): Promise<readonly Post[]> {
     return this.#call("getPostsByHashtag", name, query);
   }
-  getBookmarks(sinceId?: string, untilId?: string): Promise<readonly Post[]> {
-    return this.#call("getBookmarks", sinceId, untilId);
+  getBookmarks(cursor?: string): Promise<PaginatedList<string, Post>> {
+    return this.#call("getBookmarks", cursor);
   }
   bookmarkPost(id: string): Promise<void> {
     return this.#call("bookmarkPost", id);
