@@ -13,7 +13,7 @@ export class AccountNotFoundError extends Error {
   }
 }
 
-/** The signed-in account with this key, read once from the account manager's state. */
+/** The signed-in account with this key, as the account manager's state has it now (not watched). */
 export function signedInAccount(store: Store, key: AccountKey): Account {
   const account = store.get(accountManagerStateAtom).accounts.find((a) => a.key.equals(key));
   if (account === undefined) throw new AccountNotFoundError(key);

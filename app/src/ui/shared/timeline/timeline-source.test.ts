@@ -1,6 +1,6 @@
 import { NotImplementedError, TimelineType } from "@tavelin/core";
 import { describe, expect, test } from "vitest";
-import { FakeAdapter, flush } from "../../../fediverse/services/testing/fake-adapter";
+import { FakeAdapter } from "../../../fediverse/services/testing/fake-adapter";
 import {
   HashtagTimelineSource,
   ListTimelineSource,
@@ -60,6 +60,5 @@ describe("timeline sources", () => {
     const bare = { getTimeline: () => Promise.resolve([]) } as never;
     await expect(new ListTimelineSource("1").fetch(bare)).rejects.toThrow(NotImplementedError);
     await expect(new HashtagTimelineSource("a").fetch(bare)).rejects.toThrow(NotImplementedError);
-    await flush();
   });
 });
