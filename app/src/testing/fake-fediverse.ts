@@ -2,16 +2,23 @@
 // made through the same factory registry as in the app, sending through a fake
 // transport that answers like the servers do (replies built from the fixtures
 // under objects/test/fixtures). Only tests import this module.
-import { readFileSync } from "node:fs";
 import { ApiType, type FetchFunction, registerBackends } from "@tavelin/core";
 import { type FakeReply, FakeTransport, type RecordedRequest } from "@tavelin/core/testing";
 import type { JsonObject, JsonValue } from "@tavelin/objects";
 
-const fixtures = new URL("../../../objects/test/fixtures/", import.meta.url);
+// Bundled by the test runner, so that tests in a DOM (which has no file
+// system) read them as well as tests under Node.
+const FIXTURES_DIRECTORY = "../../../objects/test/fixtures/";
+const fixtures: Readonly<Record<string, string>> = import.meta.glob(
+  "../../../objects/test/fixtures/**/*.json",
+  { eager: true, query: "?raw", import: "default" },
+);
 
 /** A fixture by its path under objects/test/fixtures, without ".json" and without its description. */
 export function fixture<T extends JsonValue = JsonObject>(path: string): T {
-  const value = JSON.parse(readFileSync(new URL(`${path}.json`, fixtures), "utf8")) as T;
+  const text = fixtures[`${FIXTURES_DIRECTORY}${path}.json`];
+  if (text === undefined) throw new Error(`There is no fixture "${path}"`);
+  const value = JSON.parse(text) as T;
   if (value !== null && typeof value === "object" && !Array.isArray(value)) {
     Reflect.deleteProperty(value, "_fixture");
   }
@@ -52,6 +59,17 @@ const INSTANCE_FIXTURES: Readonly<Record<string, { v1: string; v2: string }>> = 
   akkoma: { v1: "pleroma/instance-v1/akkoma-3.13", v2: "pleroma/instance-v2/pleroma-2.7" },
 };
 
+/** What each kind's NodeInfo document names as its software, as those servers write it. */
+const SOFTWARE: Readonly<Record<string, { name: string; version: string }>> = {
+  mastodon: { name: "mastodon", version: "4.3.2" },
+  glitch: { name: "mastodon", version: "4.3.1+glitch" },
+  pleroma: { name: "pleroma", version: "2.7.2" },
+  akkoma: { name: "akkoma", version: "3.13.2" },
+  misskey: { name: "misskey", version: "2024.11.0" },
+  foundkey: { name: "foundkey", version: "13.0.0-preview6" },
+  calckey: { name: "calckey", version: "14.0.0-rc3" },
+};
+
 const META_FIXTURES: Readonly<Record<string, string>> = {
   misskey: "misskey/meta/2024.11",
   foundkey: "foundkey/meta/13.0.0-preview6",
@@ -77,6 +95,7 @@ export class FakeServer {
     /** The instance host, in lower case. */
     readonly host: string,
   ) {
+    this.#routeWeb();
     if (MASTODON_FAMILY.has(type)) this.#routeMastodon();
     else this.#routeMisskey();
   }
@@ -203,6 +222,37 @@ export class FakeServer {
     };
   }
 
+  /** The web page at the root, and NodeInfo, which every kind serves. */
+  #routeWeb(): void {
+    const schema = "http://nodeinfo.diaspora.software/ns/schema/2.0";
+    this.transport
+      .route("GET /", {
+        headers: { "content-type": "text/html; charset=utf-8" },
+        text: `<!DOCTYPE html><html><head><title>${this.host}</title></head><body></body></html>`,
+      })
+      .route("GET /.well-known/nodeinfo", {
+        json: { links: [{ rel: schema, href: `https://${this.host}/nodeinfo/2.0` }] },
+      })
+      .route("GET /nodeinfo/2.0", {
+        json: {
+          version: "2.0",
+          software: SOFTWARE[this.type.name]!,
+          protocols: ["activitypub"],
+          services: { outbound: [], inbound: [] },
+          usage: { users: { total: 1 }, localPosts: 0 },
+          openRegistrations: false,
+          metadata: {},
+        },
+      });
+  }
+
+  /** An "acct" as the server reads it: its own domain may be written out or left off. */
+  #sameAcct(user: FakeUser, acct: string): boolean {
+    const local = `@${this.host}`;
+    const wanted = acct.replace(/^@/, "");
+    return this.#acct(user) === (wanted.endsWith(local) ? wanted.slice(0, -local.length) : wanted);
+  }
+
   #routeMastodon(): void {
     const instances = INSTANCE_FIXTURES[this.type.name]!;
     const pleromaLike = this.type === ApiType.pleroma || this.type === ApiType.akkoma;
@@ -249,7 +299,7 @@ export class FakeServer {
       })
       .route("GET /api/v1/accounts/lookup", (request) => {
         const acct = query(request, "acct") ?? "";
-        const user = this.users.find((known) => this.#acct(known) === acct);
+        const user = this.users.find((known) => this.#sameAcct(known, acct));
         return user === undefined ? notFound : { json: this.accountRecord(user) };
       })
       .route("GET /api/v2/search", (request) => {
@@ -257,7 +307,7 @@ export class FakeServer {
         const accounts = this.users
           .filter((user) => {
             const record = this.accountRecord(user);
-            return record.url === q || record.uri === q || this.#acct(user) === q.replace(/^@/, "");
+            return record.url === q || record.uri === q || this.#sameAcct(user, q);
           })
           .map((user) => this.accountRecord(user));
         const statuses = this.posts
