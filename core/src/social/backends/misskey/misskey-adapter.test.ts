@@ -129,6 +129,15 @@ describe("create", () => {
     expect(adapter.type).toBe(ApiType.calckey);
     expect(adapter.authenticated).toBe(false);
     expect(adapter.capabilities.supportedTimelines.has(TimelineType.following)).toBe(true);
+    expect(adapter.capabilities.supportsChat).toBe(true);
+  });
+
+  it("offers no chats on current Misskey, which has no messaging endpoints", async () => {
+    const transport = new FakeTransport({
+      "POST /api/meta": { json: fixture("misskey/meta/2024.11") },
+    });
+    const adapter = await MisskeyAdapter.create(ApiType.misskey, HOST, { fetch: transport.fetch });
+    expect(adapter.capabilities.supportsChat).toBe(false);
   });
 
   it("makes no adapter when the host does not answer as a Misskey server", async () => {
@@ -198,31 +207,58 @@ describe("getTimeline", () => {
 
 describe("getThread", () => {
   const note = plainNote();
-  const [a, b] = [
-    changed(note, { id: "9yb3t00001", replyId: note.id as string }),
+  // Ancestors as "notes/conversation" lists them, nearest first: parent, then root.
+  const [parent, root] = [
+    changed(note, { id: "9yb2t00002", replyId: "9yb2t00001" }),
+    changed(note, { id: "9yb2t00001", replyId: null }),
+  ];
+  // Replies as "notes/children" lists them, newest first.
+  const [later, earlier] = [
     changed(note, { id: "9yb3t00002", replyId: note.id as string }),
+    changed(note, { id: "9yb3t00001", replyId: note.id as string }),
   ];
 
-  it("gives the conversation, then the note itself", async () => {
+  it("gives the ancestors from the root down, the note, then its replies oldest first", async () => {
     const transport = new FakeTransport({
       "POST /api/notes/show": { json: note },
-      "POST /api/notes/conversation": { json: [a, b] },
+      "POST /api/notes/conversation": { json: [parent, root] },
+      "POST /api/notes/children": { json: [later, earlier] },
     });
     const thread = await adapterOn(transport).getThread(note.id as string);
-    expect(thread.map((post) => post.id)).toEqual([a.id, b.id, note.id]);
-    expect(bodyOf(transport.requests[1]!)).toEqual({ noteId: note.id, limit: 30, offset: 0 });
+    expect(thread.map((post) => post.id)).toEqual([
+      root.id,
+      parent.id,
+      note.id,
+      earlier.id,
+      later.id,
+    ]);
+    expect(transport.requests.map((r) => [r.path, bodyOf(r)])).toEqual([
+      ["/api/notes/show", { noteId: note.id }],
+      ["/api/notes/conversation", { noteId: note.id, limit: 30, offset: 0 }],
+      ["/api/notes/children", { noteId: note.id, limit: 30 }],
+    ]);
   });
 
-  it("falls back to the replies when the conversation fails, and says so once at FINE", async () => {
+  it("gives each note once", async () => {
+    const transport = new FakeTransport({
+      "POST /api/notes/show": { json: note },
+      "POST /api/notes/conversation": { json: [parent, root] },
+      "POST /api/notes/children": { json: [later, note, later] },
+    });
+    const thread = await adapterOn(transport).getThread(note.id as string);
+    expect(thread.map((post) => post.id)).toEqual([root.id, parent.id, note.id, later.id]);
+  });
+
+  it("gives the note and its replies when the conversation fails, and says so once at FINE", async () => {
     const transport = new FakeTransport({
       "POST /api/notes/show": { json: note },
       "POST /api/notes/conversation": htmlErrorReply(500),
-      "POST /api/notes/children": { json: [a, b] },
+      "POST /api/notes/children": { json: [later, earlier] },
     });
     const capture = captureLogRecords();
     try {
       const thread = await adapterOn(transport).getThread(note.id as string);
-      expect(thread.map((post) => post.id)).toEqual([a.id, b.id, note.id]);
+      expect(thread.map((post) => post.id)).toEqual([note.id, earlier.id, later.id]);
       const fine = capture.records.filter(
         (record) => record.loggerName === "MisskeyAdapter" && record.level === Level.FINE,
       );
@@ -234,12 +270,23 @@ describe("getThread", () => {
     }
   });
 
-  it("fails when the note itself cannot be read", async () => {
-    const transport = new FakeTransport({ "POST /api/notes/show": htmlErrorReply(502) });
-    await expect(adapterOn(transport).getThread("9yb3k2m0a7")).rejects.toMatchObject({
+  it.each([
+    ["the note itself", { "POST /api/notes/show": htmlErrorReply(502) }, 1],
+    [
+      "its replies",
+      {
+        "POST /api/notes/show": { json: note },
+        "POST /api/notes/conversation": { json: [] },
+        "POST /api/notes/children": htmlErrorReply(502),
+      },
+      3,
+    ],
+  ] as const)("fails when %s cannot be read", async (_, routes, sent) => {
+    const transport = new FakeTransport(routes);
+    await expect(adapterOn(transport).getThread(note.id as string)).rejects.toMatchObject({
       statusCode: 502,
     });
-    expect(transport.requests).toHaveLength(1);
+    expect(transport.requests).toHaveLength(sent);
   });
 });
 
@@ -386,11 +433,15 @@ describe("uploadAttachment and postStatus", () => {
 });
 
 describe("users", () => {
-  it("getUser asks by name with the host under 'instance', null for a local user", async () => {
+  it.each<[string, string | undefined, string | null]>([
+    ["a remote user", "remote.example", "remote.example"],
+    ["a user of the instance itself", HOST, null],
+    ["a user of the instance, its host in capitals", HOST.toUpperCase(), null],
+    ["a user without a host", undefined, null],
+  ])("getUser asks for %s by name with the host under 'host'", async (_, host, sent) => {
     const transport = new FakeTransport({ "POST /api/users/show": { json: aiko() } });
-    const user = await adapterOn(transport).getUser("aiko");
-    expect(bodyOf(transport.last)).toEqual({ username: "aiko", instance: null });
-    expect(user?.host).toBe(HOST);
+    await adapterOn(transport).getUser("aiko", host);
+    expect(bodyOf(transport.last)).toEqual({ username: "aiko", host: sent });
   });
 
   it("lookupUser takes the user of exactly that name and host, and fails when there is none", async () => {
@@ -510,14 +561,71 @@ describe("hashtags and search", () => {
     expect(results.hashtags).toEqual(["breakfast", "brunch"]);
   });
 
-  it("fails as a whole when the hashtag step fails, after the other two were sent", async () => {
+  const refusal = {
+    status: 400,
+    json: {
+      error: {
+        code: "ROLE_PERMISSION_DENIED",
+        message: "You are not assigned to a required role.",
+        id: "7f86f06f-7e15-4057-8561-f4b6d4ac755a",
+      },
+    },
+  };
+
+  it("finds users and hashtags where the server refuses note search, and logs the refusal", async () => {
     const transport = new FakeTransport({
-      "POST /api/users/search": { json: [] },
-      "POST /api/notes/search": { json: [] },
-      "POST /api/hashtags/search": htmlErrorReply(503),
+      "POST /api/users/search": { json: [aiko()] },
+      "POST /api/notes/search": refusal,
+      "POST /api/hashtags/search": { json: ["breakfast"] },
+    });
+    const capture = captureLogRecords();
+    const results = await adapterOn(transport)
+      .search("br")
+      .finally(() => capture.stop());
+    expect(results.users.map((user) => user.username)).toEqual(["aiko"]);
+    expect(results.posts).toEqual([]);
+    expect(results.hashtags).toEqual(["breakfast"]);
+    const warnings = capture.records.filter((record) => record.level === Level.WARNING);
+    expect(warnings.map((record) => [record.loggerName, record.message])).toEqual([
+      ["MisskeyAdapter", "The server refused the search for posts"],
+    ]);
+    expect(warnings[0]!.error).toBeInstanceOf(MisskeyException);
+  });
+
+  it.each([
+    ["users", "POST /api/users/search"],
+    ["hashtags", "POST /api/hashtags/search"],
+  ])("gives the other parts where the server refuses the search for %s", async (_, route) => {
+    const transport = new FakeTransport({
+      "POST /api/users/search": { json: [aiko()] },
+      "POST /api/notes/search": { json: [plainNote()] },
+      "POST /api/hashtags/search": { json: ["breakfast"] },
+      [route]: htmlErrorReply(503),
+    });
+    const results = await adapterOn(transport).search("br");
+    expect([results.users.length, results.posts.length, results.hashtags.length]).toEqual(
+      route.includes("users") ? [0, 1, 1] : [1, 1, 0],
+    );
+  });
+
+  it("fails with the first refusal when the server refuses every part", async () => {
+    const transport = new FakeTransport({
+      "POST /api/users/search": htmlErrorReply(503),
+      "POST /api/notes/search": refusal,
+      "POST /api/hashtags/search": htmlErrorReply(502),
     });
     await expect(adapterOn(transport).search("br")).rejects.toMatchObject({ statusCode: 503 });
     expect(transport.requests).toHaveLength(3);
+  });
+
+  it("fails at once on a failure that is no refusal", async () => {
+    const transport = new FakeTransport({
+      "POST /api/users/search": { fail: "network" },
+      "POST /api/notes/search": { json: [] },
+      "POST /api/hashtags/search": { json: [] },
+    });
+    await expect(adapterOn(transport).search("br")).rejects.toBeInstanceOf(TypeError);
+    expect(transport.requests).toHaveLength(1);
   });
 });
 

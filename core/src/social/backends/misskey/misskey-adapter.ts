@@ -1,4 +1,5 @@
 import { Instant, Logger, type misskey, type UriReference } from "@tavelin/objects";
+import { HttpException } from "../../../http/http-exception.js";
 import { MultipartFile } from "../../../http/multipart-file.js";
 import type { ApiType } from "../../interfaces/api-type.js";
 import type { DecentralizedBackendAdapter } from "../../interfaces/backend-adapter.js";
@@ -161,7 +162,7 @@ export class MisskeyAdapter
   ): Promise<MisskeyAdapter> {
     const client = new MisskeyClient(instance, options);
     const meta = await client.getMeta();
-    return new MisskeyAdapter(type, client, MisskeyCapabilities.fromMeta(meta));
+    return new MisskeyAdapter(type, client, MisskeyCapabilities.fromMeta(meta, type));
   }
 
   /** False until a sign-in succeeds or stored secrets are applied; never set back. */
@@ -257,19 +258,27 @@ export class MisskeyAdapter
   }
 
   /**
-   * The conversation of a note followed by the note itself. Servers without
-   * "notes/conversation" (or failing there) give the note's replies instead.
+   * A note's conversation in reading order: its ancestors from the root
+   * down, the note, then its replies, each once. "notes/conversation" lists
+   * the ancestors nearest first and "notes/children" the replies newest
+   * first, so both are turned round. A server without "notes/conversation"
+   * (or failing there) gives the note and its replies.
    */
   async getThread(id: string): Promise<readonly Post[]> {
     const note = await this.client.showNote(id);
-    let notes: misskey.Note[];
+    let ancestors: misskey.Note[];
     try {
-      notes = await this.client.getConversation(id);
+      ancestors = await this.client.getConversation(id);
     } catch (error) {
       adapterLogger().fine("Failed to fetch thread using notes/conversation", error);
-      notes = await this.client.getNoteChildren(id);
+      ancestors = [];
     }
-    return [...this.posts(notes), this.post(note)];
+    const replies = await this.client.getNoteChildren(id);
+    const seen = new Set<string>();
+    const thread = [...[...ancestors].reverse(), note, ...[...replies].reverse()].filter(
+      (each) => !seen.has(each.id) && seen.add(each.id) !== undefined,
+    );
+    return this.posts(thread);
   }
 
   /**
@@ -304,8 +313,11 @@ export class MisskeyAdapter
     return TavelinMisskeyDriveFileExtension.toTavelin(driveFile);
   }
 
-  async getUser(username: string, instance?: string): Promise<User | undefined> {
-    return this.user(await this.client.showUserByName(username, instance));
+  /** The user of that name on `host`; the local host, or none, asks for a local user. */
+  async getUser(username: string, host?: string): Promise<User | undefined> {
+    const remote =
+      host === undefined || host.toLowerCase() === this.localHost.toLowerCase() ? undefined : host;
+    return this.user(await this.client.showUserByName(username, remote));
   }
 
   async getUserById(id: string): Promise<User> {
@@ -530,11 +542,30 @@ export class MisskeyAdapter
 
   // SearchSupport
 
-  /** Users, then posts, then hashtags, one after the other; the first failure ends the search. */
+  /**
+   * Users, then posts, then hashtags, one after the other, each on its own: a
+   * part that the server refuses (an error status, as current Misskey gives
+   * for note search under its default role policy) gives an empty list and a
+   * warning, and the others still show. Only when every part is refused does
+   * the search fail, with the first refusal; any other failure fails it at
+   * once.
+   */
   async search(query: string): Promise<SearchResults> {
-    const users = await this.searchForUsers(query);
-    const posts = await this.searchForPosts(query);
-    const hashtags = await this.searchForHashtags(query);
+    const refusals: HttpException[] = [];
+    const part = async <T>(name: string, search: () => Promise<readonly T[]>) => {
+      try {
+        return await search();
+      } catch (error) {
+        if (!(error instanceof HttpException)) throw error;
+        refusals.push(error);
+        adapterLogger().warning(`The server refused the search for ${name}`, error);
+        return [];
+      }
+    };
+    const users = await part("users", () => this.searchForUsers(query));
+    const posts = await part("posts", () => this.searchForPosts(query));
+    const hashtags = await part("hashtags", () => this.searchForHashtags(query));
+    if (refusals.length === 3) throw refusals[0];
     return { users, posts, hashtags };
   }
 

@@ -7,6 +7,7 @@ import {
   isHashtagSupportCapabilities,
   isReactionSupportCapabilities,
 } from "../../interfaces/adapter-capabilities.js";
+import { ApiType } from "../../interfaces/api-type.js";
 import { Formatting } from "../../model/formatting.js";
 import { PostScope } from "../../model/post-scope.js";
 import { TimelineType } from "../../model/timeline-type.js";
@@ -80,6 +81,22 @@ describe("MisskeyCapabilities.fromMeta", () => {
   });
 });
 
+describe("chats", () => {
+  it.each<[string, ApiType, string, boolean]>([
+    ["Misskey 2025.1.0", ApiType.misskey, "2025.1.0", false],
+    ["Misskey 2024.11.0", ApiType.misskey, "2024.11.0", false],
+    ["Misskey 13.0.0", ApiType.misskey, "13.0.0", false],
+    ["Misskey 12.119.2", ApiType.misskey, "12.119.2", true],
+    ["a Misskey fork of a later version", ApiType.misskey, "2024.5.0-sharkey.1", false],
+    ["a version without a number", ApiType.misskey, "develop", false],
+    ["Foundkey 13.0.0-preview6", ApiType.foundkey, "13.0.0-preview6", true],
+    ["Calckey 14.0.0-rc3", ApiType.calckey, "14.0.0-rc3", true],
+  ])("%s: %s", (_, type, version, expected) => {
+    const meta = misskey.Meta.fromJson({ ...misskeyMeta, version });
+    expect(MisskeyCapabilities.fromMeta(meta, type).supportsChat).toBe(expected);
+  });
+});
+
 describe("MisskeyCapabilities answers", () => {
   const capabilities = MisskeyCapabilities.fromMeta(misskey.Meta.fromJson(misskeyMeta));
 
@@ -96,7 +113,6 @@ describe("MisskeyCapabilities answers", () => {
     expect(capabilities).toMatchObject({
       supportsLanguageTag: false,
       supportsIndefinitePolls: true,
-      supportsChat: true,
       supportsCustomEmojiReactions: true,
       supportsUnicodeEmojiReactions: true,
       supportsMultipleReactions: false,

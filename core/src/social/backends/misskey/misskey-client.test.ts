@@ -21,7 +21,6 @@ import {
 } from "../../../testing/index.js";
 import { MisskeyClient } from "./misskey-client.js";
 import { MisskeyException } from "./misskey-exception.js";
-import { misskeyPermissions } from "./misskey-permissions.js";
 import {
   CheckSessionResponse,
   CreateAppResponse,
@@ -33,6 +32,7 @@ import {
   Mute,
   UserkeyResponse,
 } from "./misskey-responses.js";
+import { SIGN_IN_PERMISSIONS } from "./testing/sign-in-permissions.js";
 
 const fixtures = new URL("../../../../../objects/test/fixtures/", import.meta.url);
 function fixture<T extends JsonValue = JsonObject>(name: string): T {
@@ -162,13 +162,13 @@ const endpoints: Record<string, EndpointCase> = {
   "createApp, with a callback": {
     call: (c) => c.createApp(new URL("web+tavelinsocial://callback/oauth/misskey/misskey.example")),
     path: "/api/app/create",
-    body: `{"name":"Tavelin","description":"A client for Mastodon, Misskey and their relatives.","permission":${JSON.stringify(misskeyPermissions)},"callbackUrl":"web+tavelinsocial://callback/oauth/misskey/misskey.example"}`,
+    body: `{"name":"Tavelin","description":"A client for Mastodon, Misskey and their relatives.","permission":${JSON.stringify(SIGN_IN_PERMISSIONS)},"callbackUrl":"web+tavelinsocial://callback/oauth/misskey/misskey.example"}`,
     reply: appJson, result: () => read(CreateAppResponse, appJson),
   },
   "createApp, without a callback": {
     call: (c) => c.createApp(),
     path: "/api/app/create",
-    body: `{"name":"Tavelin","description":"A client for Mastodon, Misskey and their relatives.","permission":${JSON.stringify(misskeyPermissions)},"callbackUrl":null}`,
+    body: `{"name":"Tavelin","description":"A client for Mastodon, Misskey and their relatives.","permission":${JSON.stringify(SIGN_IN_PERMISSIONS)},"callbackUrl":null}`,
     reply: { ...appJson, callbackUrl: null }, result: () => read(CreateAppResponse, { ...appJson, callbackUrl: null }),
   },
   generateSession: { call: (c) => c.generateSession("app-secret"), path: "/api/auth/session/generate", body: '{"appSecret":"app-secret"}', reply: sessionJson, result: () => read(GenerateSessionResponse, sessionJson) },
@@ -201,8 +201,8 @@ const endpoints: Record<string, EndpointCase> = {
   "getFavorites, later page": { call: (c) => c.getFavorites("9yb5fav001"), path: "/api/i/favorites", body: '{"untilId":"9yb5fav001"}', reply: [], result: () => [] },
 
   showUser: { call: (c) => c.showUser("9p0remote1"), path: "/api/users/show", body: '{"userId":"9p0remote1"}', reply: userJson, result: () => read(misskey.User, userJson) },
-  "showUserByName, remote": { call: (c) => c.showUserByName("ren", "remote.example"), path: "/api/users/show", body: '{"username":"ren","instance":"remote.example"}', reply: userJson, result: () => read(misskey.User, userJson) },
-  "showUserByName, local": { call: (c) => c.showUserByName("aiko", undefined), path: "/api/users/show", body: '{"username":"aiko","instance":null}', reply: userJson, result: () => read(misskey.User, userJson) },
+  "showUserByName, remote": { call: (c) => c.showUserByName("ren", "remote.example"), path: "/api/users/show", body: '{"username":"ren","host":"remote.example"}', reply: userJson, result: () => read(misskey.User, userJson) },
+  "showUserByName, local": { call: (c) => c.showUserByName("aiko", undefined), path: "/api/users/show", body: '{"username":"aiko","host":null}', reply: userJson, result: () => read(misskey.User, userJson) },
   showUsers: { call: (c) => c.showUsers(new Set(["9p0remote1", "9m1t0aiko0"])), path: "/api/users/show", body: '{"userIds":["9p0remote1","9m1t0aiko0"]}', reply: [userJson, meJson], result: () => readAll(misskey.User, [userJson, meJson]) },
   searchUsers: { call: (c) => c.searchUsers("ren"), path: "/api/users/search", body: '{"query":"ren"}', reply: [userJson], result: () => readAll(misskey.User, [userJson]) },
   "searchUsersByUsernameAndHost, with a host": { call: (c) => c.searchUsersByUsernameAndHost("ren", "remote.example"), path: "/api/users/search-by-username-and-host", body: '{"username":"ren","host":"remote.example","detail":true}', reply: [userJson], result: () => readAll(misskey.User, [userJson]) },

@@ -380,9 +380,13 @@ export class MisskeyClient {
     return this.request("users/show", { userId });
   }
 
-  /** A user by name; the host goes under "instance", as null for a local user. */
+  /**
+   * A user by name; the host goes under "host", the key Misskey reads, as
+   * null for a local user. (Sent under "instance", which Misskey ignores, a
+   * remote handle found a local namesake or no one.)
+   */
   async showUserByName(username: string, host: string | undefined): Promise<misskey.User> {
-    return this.request("users/show", { username, instance: host ?? null });
+    return this.request("users/show", { username, host: host ?? null });
   }
 
   async showUsers(userIds: Iterable<string>): Promise<misskey.User[]> {

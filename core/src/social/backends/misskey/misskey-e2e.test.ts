@@ -206,6 +206,9 @@ function fakeMisskey(options: { readonly sessions?: boolean } = {}) {
       const parent = found?.replyId === null ? undefined : note(found?.replyId as string);
       return { json: parent === undefined ? [] : [parent] };
     }),
+    "POST /api/notes/children": signedIn((_, body) => ({
+      json: [...timeline, ...created.values()].filter((n) => n.replyId === body.noteId),
+    })),
     "POST /api/i/notifications": signedIn(() => ({
       json: fixture<JsonObject[]>("misskey/i-notifications/page"),
     })),

@@ -109,7 +109,7 @@ export interface ShowUsersBody {
 export interface ShowUserByNameBody {
   readonly username: string;
   /** The user's host, or null for a local user. */
-  readonly instance: string | null;
+  readonly host: string | null;
 }
 
 /**

@@ -19,7 +19,7 @@ import { MisskeyAdapter } from "./misskey-adapter.js";
 import { MisskeyCapabilities } from "./misskey-capabilities.js";
 import { MisskeyClient } from "./misskey-client.js";
 import { sessionCredential } from "./misskey-login.js";
-import { misskeyPermissions } from "./misskey-permissions.js";
+import { SIGN_IN_PERMISSIONS } from "./testing/sign-in-permissions.js";
 
 const HOST = "misskey.example";
 const CALLBACK = UriReference.parse("https://app.tavelin.example/login/callback?kind=misskey");
@@ -41,7 +41,7 @@ function fakeMisskey() {
         id: "9yb50app01",
         name: "Tavelin",
         callbackUrl: CALLBACK.text,
-        permission: [...misskeyPermissions],
+        permission: [...SIGN_IN_PERMISSIONS],
         secret: APP_SECRET,
       },
     },
@@ -109,7 +109,7 @@ describe("login by app registration and auth session", () => {
     expect(transport.requests[0]!.json()).toEqual({
       name: "Tavelin",
       description: expect.any(String),
-      permission: [...misskeyPermissions],
+      permission: [...SIGN_IN_PERMISSIONS],
       callbackUrl: CALLBACK.text,
     });
     expect(transport.requests[1]!.json()).toEqual({ appSecret: APP_SECRET });
@@ -159,7 +159,7 @@ describe("login falling back to MiAuth", () => {
       ["name", "Tavelin"],
       ["icon", APPLICATION.iconUrl.text],
       ["callback", CALLBACK.text],
-      ["permission", misskeyPermissions.join(",")],
+      ["permission", SIGN_IN_PERMISSIONS.join(",")],
     ]);
     // Form components: a space as "+", ":" "/" "?" "=" "," percent-encoded.
     expect(address.search).toContain(

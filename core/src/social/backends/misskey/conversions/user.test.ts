@@ -1,4 +1,4 @@
-import { InstantFormatException, type JsonObject, type JsonValue, misskey } from "@tavelin/objects";
+import { type JsonObject, type JsonValue, misskey } from "@tavelin/objects";
 import { describe, expect, it } from "vitest";
 import {
   AnimalEarAvatarDecoration,
@@ -82,12 +82,18 @@ describe("TavelinMisskeyUserExtension.toTavelin", () => {
     expect(toUser({ birthday: null }).details.birthday).toBeUndefined();
   });
 
-  it.each(["01-04-1998", "1998-4-1", "1998-02-30", "1998-04-01T00:00:00Z"])(
-    "fails on the birthday %s",
-    (birthday) => {
-      expect(() => toUser({ birthday })).toThrow(InstantFormatException);
-    },
-  );
+  it.each([
+    "2001-02-29",
+    "1998-02-30",
+    "1998-13-01",
+    "01-04-1998",
+    "1998-4-1",
+    "1998-04-01T00:00:00Z",
+  ])("reads the birthday %s, which is no date, as no birthday, keeping the user", (birthday) => {
+    const user = toUser({ birthday });
+    expect(user.details.birthday).toBeUndefined();
+    expect(user.username).toBe(toUser().username);
+  });
 
   it.each<[string, { [key: string]: JsonValue }, UserFollowState]>([
     [

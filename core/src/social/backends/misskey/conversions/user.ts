@@ -1,4 +1,4 @@
-import { Instant, InstantFormatException, type misskey } from "@tavelin/objects";
+import { Instant, type misskey } from "@tavelin/objects";
 import {
   AnimalEarAvatarDecoration,
   AnimalEarAvatarDecorationType,
@@ -13,14 +13,13 @@ const BIRTHDAY = /^\d{4}-\d{2}-\d{2}$/;
 
 /**
  * A birthday as Misskey stores it ("1998-04-01"): a calendar date, read as
- * local midnight so that it shows as the same day everywhere.
- *
- * @throws InstantFormatException when the text is not such a date
+ * local midnight so that it shows as the same day everywhere. Misskey checks
+ * only the shape, so a text of that shape may be no date at all
+ * ("2001-02-29"); that, and any other text, reads as no birthday rather than
+ * failing the user (and, for the signed-in user, the sign-in).
  */
-function birthdayOf(text: string): Instant {
-  const date = BIRTHDAY.test(text) ? Instant.tryParse(text) : undefined;
-  if (date === undefined) throw new InstantFormatException(text);
-  return date;
+function birthdayOf(text: string): Instant | undefined {
+  return BIRTHDAY.test(text) ? Instant.tryParse(text) : undefined;
 }
 
 /**
@@ -63,7 +62,6 @@ export const TavelinMisskeyUserExtension = {
    * emoji of its name and profile that carry no host. A cat wears its ears
    * in front of the decorations the server lists.
    *
-   * @throws InstantFormatException when "birthday" is not a date "yyyy-MM-dd"
    * @throws UriFormatException when an emoji's "url" does not parse
    */
   toTavelin(user: misskey.User, localHost: string): User {
