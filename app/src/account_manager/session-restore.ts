@@ -138,17 +138,21 @@ export class SessionRestore implements AsyncIterable<AccountKey> {
     for (const [index, entry] of stored.entries()) {
       this.#announced.push(entry.key);
       this.#signal();
-      try {
-        const account = await steps.restoreSession(entry);
-        if (account !== undefined) {
-          steps.logger.fine(`Signed into @${account.user.username}@${entry.key.host}`);
+      // Every failing step of a restore is logged and gives undefined.
+      const account = await steps.restoreSession(entry).catch((error: unknown) => {
+        steps.logger.warning("Failed to restore an account", error);
+        return undefined;
+      });
+      if (account !== undefined) {
+        steps.logger.fine(`Signed into @${account.user.username}@${entry.key.host}`);
+        try {
           await steps.add(account);
+        } catch (error) {
+          // Most likely the same account was signed in by hand while this one
+          // was being restored. One account's trouble must not keep the
+          // accounts after it signed out; its secrets stay stored either way.
+          steps.logger.warning("Failed to add a restored account", error);
         }
-      } catch (error) {
-        // Most likely the same account was signed in by hand while this one
-        // was being restored. One account's trouble must not keep the
-        // accounts after it signed out; its secrets stay stored either way.
-        steps.logger.warning("Failed to add a restored account", error);
       }
       this.#settled.add(index);
     }
