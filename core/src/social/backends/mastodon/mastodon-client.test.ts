@@ -215,6 +215,9 @@ describe("MastodonClient.uploadMedia", () => {
 
   it.each([
     ["no MIME type", undefined, "application/octet-stream"],
+    // A browser gives a file of a type it does not know the type "".
+    ["the empty MIME type", "", "application/octet-stream"],
+    ["a MIME type of blanks", "  ", "application/octet-stream"],
     [
       "a MIME type in capitals with a parameter",
       "Video/MP4; Codecs=avc1",

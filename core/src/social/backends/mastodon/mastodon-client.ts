@@ -331,12 +331,17 @@ export class MastodonClient {
   }
 
   /**
-   * Uploads one file as the multipart part "file". A MIME type that is no
-   * media type fails with a `MediaTypeFormatException` before anything is sent.
+   * Uploads one file as the multipart part "file". A file without a MIME type,
+   * or with the empty one a browser gives for a type it does not know, goes as
+   * "application/octet-stream"; any other MIME type that is no media type
+   * fails with a `MediaTypeFormatException` before anything is sent.
    */
   async uploadMedia(file: PlatformFile, description?: string): Promise<mastodon.MediaAttachment> {
+    const mimeType = file.mimeType?.trim();
     const contentType =
-      file.mimeType === undefined ? "application/octet-stream" : parseMediaType(file.mimeType);
+      mimeType === undefined || mimeType === ""
+        ? "application/octet-stream"
+        : parseMediaType(mimeType);
     const part = new MultipartFile({
       field: "file",
       filename: file.name,

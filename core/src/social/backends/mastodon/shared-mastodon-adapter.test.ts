@@ -295,12 +295,12 @@ describe("getTimeline", () => {
     expect(transport.requests).toHaveLength(0);
   });
 
-  it("fails the whole page on a visibility text it does not know", async () => {
-    const page = [statusJson, changed(homePage[1]!, { visibility: "limited" })];
+  it("keeps the whole page where a post has a visibility it does not know, reading it as direct", async () => {
+    // Pleroma and Akkoma write a post to a list as "list".
+    const page = [statusJson, changed(homePage[1]!, { visibility: "list" })];
     const { adapter } = setUp({ "GET /api/v1/timelines/home": { json: page } });
-    await expect(adapter.getTimeline(TimelineType.following)).rejects.toThrow(
-      MissingRosettaValueException,
-    );
+    const posts = await adapter.getTimeline(TimelineType.following);
+    expect(posts.map((post) => post.visibility)).toEqual([PostScope.public, PostScope.direct]);
   });
 });
 
@@ -354,6 +354,29 @@ describe("postStatus", () => {
         `"visibility":"private","in_reply_to_id":"${replyTo.id}","media_ids":["m1","m2"],"sensitive":true,"language":"en",` +
         '"poll":{"expires_in":90,"multiple":true,"options":["Tea","Coffee"],"hide_totals":false}}',
     );
+  });
+
+  it("sends the media of a post read from the server again, as a restored draft has them", async () => {
+    const { adapter, transport } = setUp({
+      "GET /api/v1/timelines/home": { json: homePage },
+      "POST /api/v1/statuses": { json: statusJson },
+    });
+    const [read] = (await adapter.getTimeline(TimelineType.following)).filter(
+      (post) => (post.attachments ?? []).length > 0,
+    );
+    const attachments = read!.attachments ?? [];
+    const media = attachments.map((attachment) => (attachment.source as { id: string }).id);
+    await adapter.postStatus(
+      new PostDraft({
+        content: "Again",
+        visibility: PostScope.public,
+        formatting: Formatting.plainText,
+        language: "en",
+        attachments,
+      }),
+    );
+    expect((transport.last.json() as JsonObject).media_ids).toEqual(media);
+    expect(media.length).toBeGreaterThan(0);
   });
 
   it("sends a bare draft as not sensitive, without media and without a poll", async () => {

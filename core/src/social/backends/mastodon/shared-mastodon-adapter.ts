@@ -53,7 +53,10 @@ import type { User } from "../../model/user.js";
 import { convertEach } from "../remote-address.js";
 import { TavelinMastodonAccountExtension } from "./conversions/account.js";
 import { TavelinMastodonAnnouncementExtension } from "./conversions/announcement.js";
-import { TavelinMastodonAttachmentExtension } from "./conversions/attachment.js";
+import {
+  isMastodonFamilyMedia,
+  TavelinMastodonAttachmentExtension,
+} from "./conversions/attachment.js";
 import { TavelinMastodonEmojiExtension } from "./conversions/emoji.js";
 import { TavelinMastodonListExtension } from "./conversions/list.js";
 import { TavelinMastodonNotificationExtension } from "./conversions/notification.js";
@@ -63,13 +66,6 @@ import { mastodonVisibilityRosetta, pleromaFormattingRosetta } from "./conversio
 import type { MastodonClient, MastodonPollParameters } from "./mastodon-client.js";
 import { mastodonHandleOAuth, mastodonLogin } from "./mastodon-oauth.js";
 import type { MastodonPagination } from "./mastodon-pagination.js";
-
-/**
- * The media objects that a Mastodon-family server answered an upload with.
- * The records are plain objects, so a draft's attachment is known to carry
- * one of them (and its id to be one this family can post) only by identity.
- */
-const uploadedMedia = new WeakSet<object>();
 
 /**
  * What the Mastodon-family adapters share: every operation of the backend
@@ -196,8 +192,8 @@ export abstract class SharedMastodonAdapter<C extends MastodonClient = MastodonC
 
   /**
    * Publishes a draft in one request. A scope without a Mastodon text, an
-   * attachment that was not uploaded through this family's adapters and a
-   * poll without an end fail before anything is sent.
+   * attachment that did not come from a server of this family (an upload or
+   * a post's media) and a poll without an end fail before anything is sent.
    */
   async postStatus(draft: PostDraft): Promise<Post> {
     const visibility = mastodonVisibilityRosetta.getLeft(draft.visibility);
@@ -298,7 +294,6 @@ export abstract class SharedMastodonAdapter<C extends MastodonClient = MastodonC
    */
   async uploadAttachment(draft: AttachmentDraft): Promise<Attachment> {
     const media = await this.client.uploadMedia(draft.file, draft.description);
-    uploadedMedia.add(media);
     return TavelinMastodonAttachmentExtension.toTavelin(media).copyWith(draft.isSensitive);
   }
 
@@ -547,16 +542,19 @@ export abstract class SharedMastodonAdapter<C extends MastodonClient = MastodonC
   }
 }
 
-/** The server's id of an uploaded attachment; `index` names it in the error. */
+/**
+ * The server's id of an attachment, uploaded or read from a post of a
+ * Mastodon-family server; `index` names it in the error.
+ */
 function mediaIdOf(attachment: Attachment, index: number): string {
   const source = attachment.source;
-  if (typeof source !== "object" || source === null || !uploadedMedia.has(source)) {
+  if (!isMastodonFamilyMedia(source)) {
     throw new ArgumentError(
       "draft",
-      `Attachment ${index + 1} was not uploaded to a Mastodon-family server, so it has no media id there.`,
+      `Attachment ${index + 1} did not come from a Mastodon-family server, so it has no media id there.`,
     );
   }
-  return (source as mastodon.MediaAttachment).id;
+  return source.id;
 }
 
 /**

@@ -180,13 +180,13 @@ describe("getTimeline", () => {
     expect(transport.requests).toEqual([]);
   });
 
-  it("fails as a whole when one note has a visibility Misskey does not have", async () => {
+  it("keeps the whole page where a note has a visibility it does not know, reading it as direct", async () => {
     const page = homePage();
     page[2] = changed(page[2]!, { visibility: "circle" });
     const transport = new FakeTransport({ "POST /api/notes/timeline": { json: page } });
-    await expect(adapterOn(transport).getTimeline(TimelineType.following)).rejects.toThrow(
-      MissingRosettaValueException,
-    );
+    const posts = await adapterOn(transport).getTimeline(TimelineType.following);
+    expect(posts).toHaveLength(page.length);
+    expect(posts[2]!.visibility).toBe(PostScope.direct);
   });
 
   it("fails as a whole with a decoding error when a note's replies nest thousands deep", async () => {

@@ -3,6 +3,20 @@ import { Attachment } from "../../../model/attachment.js";
 import { optionalAddress, requiredAddress } from "../../remote-address.js";
 import { mastodonAttachmentTypeRosetta } from "./value-maps.js";
 
+/**
+ * The media objects read from a Mastodon-family server, each marked when it
+ * became an attachment. The records are plain objects, so an attachment is
+ * known to carry one of them (and its id to be one this family can post)
+ * only by identity: an upload's reply and the media of a post read from the
+ * server alike, so that a draft restored from a post can be sent again.
+ */
+const familyMedia = new WeakSet<object>();
+
+/** Whether an attachment's `source` is a media object read from a Mastodon-family server. */
+export function isMastodonFamilyMedia(source: unknown): source is mastodon.MediaAttachment {
+  return typeof source === "object" && source !== null && familyMedia.has(source);
+}
+
 export const TavelinMastodonAttachmentExtension = {
   /**
    * A media attachment. It is sensitive when the status it belongs to is;
@@ -20,6 +34,7 @@ export const TavelinMastodonAttachmentExtension = {
         ? UriReference.parse("")
         : requiredAddress(media.url, "MediaAttachment.url");
     const preview = optionalAddress(media.previewUrl);
+    familyMedia.add(media);
     return new Attachment({
       source: media,
       previewUrl: preview ?? (media.url === undefined ? undefined : url),

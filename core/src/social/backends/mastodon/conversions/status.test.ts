@@ -87,13 +87,12 @@ describe("TavelinMastodonStatusExtension.toTavelin", () => {
     expect(toPost(status({ visibility })).visibility).toBe(scope);
   });
 
-  it("fails on a visibility it does not know", () => {
-    expect(() => toPost(status({ visibility: "limited" }))).toThrow(
-      new MissingRosettaValueException(
-        "Couldn't find a corresponding PostScope for String value limited.",
-      ),
-    );
-  });
+  it.each(["list", "limited", "Public", ""])(
+    "reads a visibility it does not know, %j, as the narrowest scope",
+    (visibility) => {
+      expect(toPost(status({ visibility })).visibility).toBe(PostScope.direct);
+    },
+  );
 
   it("reads missing viewer flags as false", () => {
     const post = toPost(

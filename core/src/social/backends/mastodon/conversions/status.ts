@@ -1,6 +1,7 @@
 import { type mastodon, UriReference } from "@tavelin/objects";
 import { Formatting } from "../../../model/formatting.js";
 import { Post } from "../../../model/post.js";
+import { PostScope } from "../../../model/post-scope.js";
 import { PostState } from "../../../model/post-state.js";
 import { ResolvablePost } from "../../../model/resolvable-post.js";
 import { ResolvableUser, User, UserState, UserType } from "../../../model/user.js";
@@ -20,7 +21,7 @@ export const TavelinMastodonStatusExtension = {
    * carries the reblogged status as `repeatOf`. Accounts and emoji without a
    * host of their own belong to `localHost`.
    *
-   * @throws MissingRosettaValueException for a visibility or media type
+   * @throws MissingRosettaValueException for a media type
    *   outside the known texts
    */
   toTavelin(status: mastodon.Status, localHost: string): Post {
@@ -30,7 +31,10 @@ export const TavelinMastodonStatusExtension = {
       postedAt: status.createdAt,
       author: TavelinMastodonAccountExtension.toTavelin(status.account, localHost),
       sensitive: status.sensitive,
-      visibility: mastodonVisibilityRosetta.getRight(status.visibility),
+      // A visibility the map does not know (Pleroma's and Akkoma's "list",
+      // among others) reads as the narrowest scope: the post still shows,
+      // and a reply to it never widens its audience.
+      visibility: mastodonVisibilityRosetta.tryGetRight(status.visibility) ?? PostScope.direct,
       metrics: {
         favoriteCount: status.favouritesCount,
         repeatCount: status.reblogsCount,

@@ -124,18 +124,15 @@ describe("TavelinMisskeyNoteExtension.toTavelin", () => {
     expect(toPost(changed(richNoteJson(), { visibility })).visibility).toBe(scope);
   });
 
-  it("fails on a visibility it does not know, and has no text for scopes Misskey lacks", () => {
-    expect(() => toPost(changed(richNoteJson(), { visibility: "hidden" }))).toThrow(
-      MissingRosettaValueException,
+  it("reads a visibility it does not know as the narrowest scope, and has no text for scopes Misskey lacks", () => {
+    expect(toPost(changed(richNoteJson(), { visibility: "hidden" })).visibility).toBe(
+      PostScope.direct,
     );
+    const renote = changed(pureRenote!.renote as JsonObject, { visibility: "hidden" });
+    expect(toPost(changed(pureRenote!, { renote })).repeatOf?.visibility).toBe(PostScope.direct);
     for (const scope of [PostScope.circle, PostScope.local, PostScope.mutualsOnly]) {
       expect(() => misskeyVisibilityRosetta.getLeft(scope)).toThrow(MissingRosettaValueException);
     }
-  });
-
-  it("fails when a nested note cannot be converted", () => {
-    const renote = changed(pureRenote!.renote as JsonObject, { visibility: "hidden" });
-    expect(() => toPost(changed(pureRenote!, { renote }))).toThrow(MissingRosettaValueException);
   });
 
   it("leaves out a file that has no address that can be loaded, and keeps the others", () => {

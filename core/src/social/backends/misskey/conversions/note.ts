@@ -3,6 +3,7 @@ import { instanceBaseUri } from "../../../../http/instance-host.js";
 import { pathSegment } from "../../../../http/path-segment.js";
 import { Formatting } from "../../../model/formatting.js";
 import { Post } from "../../../model/post.js";
+import { PostScope } from "../../../model/post-scope.js";
 import { PostState } from "../../../model/post-state.js";
 import { ResolvablePost } from "../../../model/resolvable-post.js";
 import { TavelinMisskeyDriveFileExtension } from "./drive-file.js";
@@ -32,8 +33,6 @@ export const TavelinMisskeyNoteExtension = {
    * without a host of their own belong to `localHost`; `now` decides whether
    * polls have ended.
    *
-   * @throws MissingRosettaValueException for a "visibility" outside the four texts
-   * @throws InstantFormatException when a user's "birthday" is not a date
    * @throws UriFormatException when an address does not parse
    */
   toTavelin(note: misskey.Note, localHost: string, now: Instant = Instant.now()): Post {
@@ -52,7 +51,9 @@ export const TavelinMisskeyNoteExtension = {
       postedAt: note.createdAt,
       author: TavelinMisskeyUserExtension.toTavelin(note.user, localHost),
       sensitive: false,
-      visibility: misskeyVisibilityRosetta.getRight(note.visibility),
+      // A visibility the map does not know reads as the narrowest scope: the
+      // note still shows, and a reply to it never widens its audience.
+      visibility: misskeyVisibilityRosetta.tryGetRight(note.visibility) ?? PostScope.direct,
       metrics: { favoriteCount: 0, repeatCount: note.renoteCount, replyCount: note.repliesCount },
       state: new PostState(),
       reactions: reactionsOf(note.reactions, note.myReaction, emojis, localHost),
