@@ -1,0 +1,275 @@
+import { useLocalizationsOrNone } from "../ui/l10n";
+
+/** The few texts the toolkit's own parts show: buttons, labels of controls without text. */
+export interface ToolkitTexts {
+  readonly ok: string;
+  readonly cancel: string;
+  readonly close: string;
+  readonly continue: string;
+  readonly save: string;
+  readonly back: string;
+  readonly dismiss: string;
+  readonly loading: string;
+  readonly moreOptions: string;
+}
+
+const english: ToolkitTexts = {
+  ok: "OK",
+  cancel: "Cancel",
+  close: "Close",
+  continue: "Continue",
+  save: "Save",
+  back: "Back",
+  dismiss: "Dismiss",
+  loading: "Loading",
+  moreOptions: "More options",
+};
+
+// Keyed by the catalogue's locale names; a locale missing here falls back to its
+// language, then to English.
+const table: Readonly<Record<string, ToolkitTexts>> = {
+  en: english,
+  en_UK: english,
+  en_uwu_x: {
+    ok: "OwKe",
+    cancel: "Cancew",
+    close: "Cwose",
+    continue: "Continyue",
+    save: "Save~",
+    back: "Back",
+    dismiss: "Dismiss",
+    loading: "Woading",
+    moreOptions: "Mowe options",
+  },
+  ar: {
+    ok: "حسنًا",
+    cancel: "إلغاء",
+    close: "إغلاق",
+    continue: "متابعة",
+    save: "حفظ",
+    back: "رجوع",
+    dismiss: "تجاهل",
+    loading: "جارٍ التحميل",
+    moreOptions: "خيارات أخرى",
+  },
+  bg: {
+    ok: "Добре",
+    cancel: "Отказ",
+    close: "Затвори",
+    continue: "Продължи",
+    save: "Запази",
+    back: "Назад",
+    dismiss: "Отхвърли",
+    loading: "Зареждане",
+    moreOptions: "Още опции",
+  },
+  cs: {
+    ok: "OK",
+    cancel: "Zrušit",
+    close: "Zavřít",
+    continue: "Pokračovat",
+    save: "Uložit",
+    back: "Zpět",
+    dismiss: "Zavřít",
+    loading: "Načítání",
+    moreOptions: "Další možnosti",
+  },
+  de: {
+    ok: "OK",
+    cancel: "Abbrechen",
+    close: "Schließen",
+    continue: "Weiter",
+    save: "Speichern",
+    back: "Zurück",
+    dismiss: "Ausblenden",
+    loading: "Wird geladen",
+    moreOptions: "Weitere Optionen",
+  },
+  de_alm_x: {
+    ok: "OK",
+    cancel: "Abbräche",
+    close: "Zuemache",
+    continue: "Wiiter",
+    save: "Spichere",
+    back: "Zrugg",
+    dismiss: "Uusblände",
+    loading: "Am Lade",
+    moreOptions: "Meh Optione",
+  },
+  el: {
+    ok: "OK",
+    cancel: "Ακύρωση",
+    close: "Κλείσιμο",
+    continue: "Συνέχεια",
+    save: "Αποθήκευση",
+    back: "Πίσω",
+    dismiss: "Παράβλεψη",
+    loading: "Φόρτωση",
+    moreOptions: "Περισσότερες επιλογές",
+  },
+  es: {
+    ok: "Aceptar",
+    cancel: "Cancelar",
+    close: "Cerrar",
+    continue: "Continuar",
+    save: "Guardar",
+    back: "Atrás",
+    dismiss: "Descartar",
+    loading: "Cargando",
+    moreOptions: "Más opciones",
+  },
+  fr: {
+    ok: "OK",
+    cancel: "Annuler",
+    close: "Fermer",
+    continue: "Continuer",
+    save: "Enregistrer",
+    back: "Retour",
+    dismiss: "Ignorer",
+    loading: "Chargement",
+    moreOptions: "Plus d’options",
+  },
+  gl: {
+    ok: "Aceptar",
+    cancel: "Cancelar",
+    close: "Pechar",
+    continue: "Continuar",
+    save: "Gardar",
+    back: "Atrás",
+    dismiss: "Descartar",
+    loading: "Cargando",
+    moreOptions: "Máis opcións",
+  },
+  he: {
+    ok: "אישור",
+    cancel: "ביטול",
+    close: "סגירה",
+    continue: "המשך",
+    save: "שמירה",
+    back: "חזרה",
+    dismiss: "התעלמות",
+    loading: "בטעינה",
+    moreOptions: "אפשרויות נוספות",
+  },
+  id: {
+    ok: "OK",
+    cancel: "Batal",
+    close: "Tutup",
+    continue: "Lanjutkan",
+    save: "Simpan",
+    back: "Kembali",
+    dismiss: "Tutup",
+    loading: "Memuat",
+    moreOptions: "Opsi lainnya",
+  },
+  it: {
+    ok: "OK",
+    cancel: "Annulla",
+    close: "Chiudi",
+    continue: "Continua",
+    save: "Salva",
+    back: "Indietro",
+    dismiss: "Ignora",
+    loading: "Caricamento",
+    moreOptions: "Altre opzioni",
+  },
+  ja: {
+    ok: "OK",
+    cancel: "キャンセル",
+    close: "閉じる",
+    continue: "続行",
+    save: "保存",
+    back: "戻る",
+    dismiss: "閉じる",
+    loading: "読み込み中",
+    moreOptions: "その他のオプション",
+  },
+  kab: {
+    ok: "IH",
+    cancel: "Sefsex",
+    close: "Mdel",
+    continue: "Kemmel",
+    save: "Sekles",
+    back: "Uɣal",
+    dismiss: "Zgel",
+    loading: "Asali",
+    moreOptions: "Ugar n textiṛiyin",
+  },
+  ko: {
+    ok: "확인",
+    cancel: "취소",
+    close: "닫기",
+    continue: "계속",
+    save: "저장",
+    back: "뒤로",
+    dismiss: "닫기",
+    loading: "로드 중",
+    moreOptions: "옵션 더보기",
+  },
+  lv: {
+    ok: "Labi",
+    cancel: "Atcelt",
+    close: "Aizvērt",
+    continue: "Turpināt",
+    save: "Saglabāt",
+    back: "Atpakaļ",
+    dismiss: "Nerādīt",
+    loading: "Ielādē",
+    moreOptions: "Vairāk opciju",
+  },
+  pl: {
+    ok: "OK",
+    cancel: "Anuluj",
+    close: "Zamknij",
+    continue: "Dalej",
+    save: "Zapisz",
+    back: "Wstecz",
+    dismiss: "Odrzuć",
+    loading: "Wczytywanie",
+    moreOptions: "Więcej opcji",
+  },
+  pt: {
+    ok: "OK",
+    cancel: "Cancelar",
+    close: "Fechar",
+    continue: "Continuar",
+    save: "Salvar",
+    back: "Voltar",
+    dismiss: "Dispensar",
+    loading: "Carregando",
+    moreOptions: "Mais opções",
+  },
+  ru: {
+    ok: "ОК",
+    cancel: "Отмена",
+    close: "Закрыть",
+    continue: "Продолжить",
+    save: "Сохранить",
+    back: "Назад",
+    dismiss: "Скрыть",
+    loading: "Загрузка",
+    moreOptions: "Другие параметры",
+  },
+  zh: {
+    ok: "确定",
+    cancel: "取消",
+    close: "关闭",
+    continue: "继续",
+    save: "保存",
+    back: "返回",
+    dismiss: "忽略",
+    loading: "正在加载",
+    moreOptions: "更多选项",
+  },
+};
+
+/** The toolkit's texts for a catalogue's locale name ("de", "en_UK", "de_alm_x"). */
+export function toolkitTextsFor(localeName: string): ToolkitTexts {
+  return table[localeName] ?? table[localeName.split("_")[0] ?? ""] ?? english;
+}
+
+/** The toolkit's texts in the language of the nearest catalogue; English where there is none. */
+export function useToolkitTexts(): ToolkitTexts {
+  const localizations = useLocalizationsOrNone();
+  return toolkitTextsFor(localizations?.localeName ?? "en");
+}
