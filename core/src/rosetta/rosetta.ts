@@ -1,3 +1,4 @@
+import { quotableText } from "@tavelin/objects";
 import { ArgumentError } from "../http/argument-error.js";
 import { MissingRosettaValueException } from "./missing-rosetta-value-exception.js";
 
@@ -91,6 +92,7 @@ function runtimeTypeName(value: unknown): string {
   }
 }
 
+/** The value as a message names it; a server's text at most about 40 characters of it. */
 function textOf(value: unknown): string {
-  return String(value);
+  return typeof value === "string" ? quotableText(value) : String(value);
 }

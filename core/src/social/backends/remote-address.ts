@@ -1,4 +1,4 @@
-import { UriReference } from "@tavelin/objects";
+import { quotableText, UriReference } from "@tavelin/objects";
 
 /**
  * A required address of a server object carried a scheme other than http or
@@ -16,7 +16,9 @@ export class RefusedAddressException extends Error {
     /** The scheme that was refused, in lower case. */
     readonly scheme: string,
   ) {
-    super(`The address of ${field} uses the scheme "${scheme}", which is not followed.`);
+    super(
+      `The address of ${field} uses the scheme "${quotableText(scheme)}", which is not followed.`,
+    );
   }
 }
 

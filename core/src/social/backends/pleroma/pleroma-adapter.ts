@@ -1,4 +1,4 @@
-import { type mastodon, type pleroma, UriReference } from "@tavelin/objects";
+import { type mastodon, type pleroma, quotableText, UriReference } from "@tavelin/objects";
 import { ArgumentError } from "../../../http/argument-error.js";
 import { instanceBaseUri } from "../../../http/instance-host.js";
 import type { ApiType } from "../../interfaces/api-type.js";
@@ -94,7 +94,9 @@ export class PleromaAdapter
     const [first] = await this.client.getNotifications();
     if (first === undefined) return;
     if (!/^[0-9]+$/.test(first.id)) {
-      throw new SyntaxError(`The notification id "${first.id}" is not a decimal number.`);
+      throw new SyntaxError(
+        `The notification id ${JSON.stringify(quotableText(first.id))} is not a decimal number.`,
+      );
     }
     await this.client.markNotificationsAsRead(BigInt(first.id));
   }
