@@ -1,7 +1,7 @@
 import { CustomEmoji, type Emoji, UserReference } from "@tavelin/core";
 import { captureLogRecords, UriReference } from "@tavelin/objects";
 import { act, fireEvent, screen } from "@testing-library/react";
-import { describe, expect, test, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import type { Store } from "../../di/store";
 import { underlineLinks } from "../../preferences/settings";
 import {
@@ -16,9 +16,9 @@ import {
   TextStyleElement,
 } from "../../text/elements";
 import type { TextContext } from "../../text/text-parser";
-import { TextActionsProvider } from "./text-actions";
 import { type TextRenderer, useTextRenderer } from "./TextRenderer";
 import { renderInStore, textStore } from "./testing/text-test-kit";
+import { TextActionsProvider } from "./text-actions";
 
 const text = (value: string) => new TextElement(value);
 const link = (href: string, ...children: Element[]) =>
@@ -32,6 +32,17 @@ const blob = new CustomEmoji({
   name: "blobcat",
   host: "mastodon.example",
   url: UriReference.parse("https://files.mastodon.example/emoji/blobcat.png"),
+});
+
+// happy-dom follows an anchor as the click bubbles past it, before React's
+// handler at the root has prevented that; a browser decides after the whole
+// dispatch. Keep it from opening windows here (the browser tests check that
+// nothing is followed).
+const holdAnchors = (event: Event) => event.preventDefault();
+beforeEach(() => document.addEventListener("click", holdAnchors, true));
+afterEach(() => {
+  document.removeEventListener("click", holdAnchors, true);
+  vi.restoreAllMocks();
 });
 
 function contextOf(fields: Partial<TextContext> = {}): TextContext {
@@ -225,7 +236,11 @@ describe("the rendered structure", () => {
 
   test("each scale multiplies the base size of the text, so nested scales do not compound", () => {
     const { root } = show([
-      styled(TextElementStyle.scale2, text("big "), styled(TextElementStyle.scale3, text("bigger"))),
+      styled(
+        TextElementStyle.scale2,
+        text("big "),
+        styled(TextElementStyle.scale3, text("bigger")),
+      ),
     ]);
     const outer = root.firstElementChild as HTMLElement;
     const inner = outer.querySelector("span") as HTMLElement;

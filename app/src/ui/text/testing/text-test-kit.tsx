@@ -18,6 +18,7 @@ import { Account } from "../../../model/account";
 import { AccountKey } from "../../../model/account-key";
 import { AccountSecret } from "../../../model/account-secret";
 import { type TextRenderContext, useTextRenderContext } from "../render";
+import { type TextActions, TextActionsProvider } from "../text-actions";
 
 export function misskeyAdapter(host = "misskey.example"): MisskeyAdapter {
   return new MisskeyAdapter(
@@ -62,11 +63,20 @@ function WithContext(props: { readonly show: (context: TextRenderContext) => Rea
   return <>{props.show(useTextRenderContext())}</>;
 }
 
-/** Renders what `show` makes with the render context of a view inside the store. */
-export function renderText(store: Store, show: (context: TextRenderContext) => ReactNode) {
+/**
+ * Renders what `show` makes with the render context of a view inside the
+ * store, below the given tap handlers.
+ */
+export function renderText(
+  store: Store,
+  show: (context: TextRenderContext) => ReactNode,
+  actions: Partial<TextActions> = {},
+) {
   return render(
     <Provider store={store}>
-      <WithContext show={show} />
+      <TextActionsProvider {...actions}>
+        <WithContext show={show} />
+      </TextActionsProvider>
     </Provider>,
   );
 }
