@@ -1,9 +1,10 @@
 import react from "@vitejs/plugin-react";
 import { defaultClientConditions, defineConfig } from "vite";
 import svgr from "vite-plugin-svgr";
+import { languagesAsset } from "./build/languages-asset";
 
 export default defineConfig({
-  plugins: [react(), svgr()],
+  plugins: [react(), svgr(), languagesAsset()],
   // Workspace packages are read from their sources, so nothing needs building first.
   resolve: { conditions: ["source", ...defaultClientConditions] },
   build: {

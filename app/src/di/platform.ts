@@ -1,4 +1,4 @@
-import { NotImplementedError } from "@tavelin/core";
+import { type FetchFunction, NotImplementedError } from "@tavelin/core";
 import { type Atom, atom, type PrimitiveAtom } from "jotai";
 import type { AccountKey } from "../model/account-key";
 import type { AccountSecret } from "../model/account-secret";
@@ -15,7 +15,8 @@ export interface PlatformServices {
   readonly preferences: PreferenceStore;
   readonly accountSecrets: Repository<AccountSecret, AccountKey>;
   readonly clientSecrets: Repository<ClientSecret, AccountKey>;
-  readonly fetch: typeof globalThis.fetch;
+  /** The network; the browser's fetch carries `browserRules`, which probing reads. */
+  readonly fetch: FetchFunction;
   /** The current time; injected so tests can hold it still. */
   readonly clock: () => Date;
   readonly openUrl: UrlOpener;
@@ -56,7 +57,7 @@ export const accountSecretRepositoryProvider = injected<Repository<AccountSecret
 export const clientSecretRepositoryProvider = injected<Repository<ClientSecret, AccountKey>>(
   "clientSecretRepositoryProvider",
 );
-export const fetchProvider = injected<typeof globalThis.fetch>("fetchProvider");
+export const fetchProvider = injected<FetchFunction>("fetchProvider");
 export const clockProvider = injected<() => Date>("clockProvider");
 export const urlOpenerProvider = injected<UrlOpener>("urlOpenerProvider");
 export const keyStoreProvider = injected<SecretKeyStore>("keyStoreProvider");

@@ -1,4 +1,6 @@
+import { type CatalogueId, catalogueIdOf } from "./catalogue-id";
 import type { Locale } from "./locale";
+import { UnsupportedLocaleError } from "./lookup-error";
 import type { TavelinLocalizations } from "./tavelin-localizations";
 import { TavelinLocalizationsAr } from "./tavelin-localizations-ar";
 import { TavelinLocalizationsBg } from "./tavelin-localizations-bg";
@@ -24,33 +26,20 @@ import { TavelinLocalizationsPt } from "./tavelin-localizations-pt";
 import { TavelinLocalizationsRu } from "./tavelin-localizations-ru";
 import { TavelinLocalizationsZh } from "./tavelin-localizations-zh";
 
-/** Raised when a catalogue is asked for a locale that has none. */
-export class UnsupportedLocaleError extends Error {
-  override readonly name = "UnsupportedLocaleError";
-  readonly locale: Locale;
-
-  constructor(locale: Locale) {
-    super(
-      `TavelinLocalizations.delegate failed to load unsupported locale "${locale}". ` +
-        "This is likely an issue with the localizations generation tool. " +
-        "Please file an issue with a small sample app that reproduces it and the configuration " +
-        "of the localizations generation tool that was used.",
-    );
-    this.locale = locale;
-  }
-}
-
-/** The catalogue of each supported language, by its language code, in lookup order. */
-const languageCatalogues: ReadonlyMap<string, new () => TavelinLocalizations> = new Map<
-  string,
+/** The catalogue class of each catalogue id. */
+const catalogues: ReadonlyMap<CatalogueId, new () => TavelinLocalizations> = new Map<
+  CatalogueId,
   new () => TavelinLocalizations
 >([
   ["ar", TavelinLocalizationsAr],
   ["bg", TavelinLocalizationsBg],
   ["cs", TavelinLocalizationsCs],
   ["de", TavelinLocalizationsDe],
+  ["de_alm_x", TavelinLocalizationsDeAlmX],
   ["el", TavelinLocalizationsEl],
   ["en", TavelinLocalizationsEn],
+  ["en_UK", TavelinLocalizationsEnUk],
+  ["en_uwu_x", TavelinLocalizationsEnUwuX],
   ["es", TavelinLocalizationsEs],
   ["fr", TavelinLocalizationsFr],
   ["gl", TavelinLocalizationsGl],
@@ -68,28 +57,16 @@ const languageCatalogues: ReadonlyMap<string, new () => TavelinLocalizations> = 
 ]);
 
 /**
- * A new catalogue for a locale. The two private-use variants are matched by
- * the locale's exact text form, British English by language and country, and
- * everything else by the language alone (so en_GB and de_AT get the plain
- * English and German catalogues). The catalogue's `localeName` is its own
- * ("en_UK", "de"), whatever script or country was asked for.
+ * A new catalogue for a locale, chosen by `catalogueIdOf`. The catalogue's
+ * `localeName` is its own ("en_UK", "de"), whatever script or country was asked for.
  *
  * @throws UnsupportedLocaleError when no catalogue serves the locale's language.
  */
 export function lookupTavelinLocalizations(locale: Locale): TavelinLocalizations {
-  const text = locale.toString();
-  let catalogue: TavelinLocalizations;
-  if (text === "de_alm_x") {
-    catalogue = new TavelinLocalizationsDeAlmX();
-  } else if (text === "en_uwu_x") {
-    catalogue = new TavelinLocalizationsEnUwuX();
-  } else if (locale.languageCode === "en" && locale.countryCode === "UK") {
-    catalogue = new TavelinLocalizationsEnUk();
-  } else {
-    const Catalogue = languageCatalogues.get(locale.languageCode);
-    if (Catalogue === undefined) throw new UnsupportedLocaleError(locale);
-    catalogue = new Catalogue();
-  }
+  const id = catalogueIdOf(locale);
+  const Catalogue = id === undefined ? undefined : catalogues.get(id);
+  if (Catalogue === undefined) throw new UnsupportedLocaleError(locale);
+  const catalogue = new Catalogue();
   Object.freeze(catalogue);
   return catalogue;
 }
@@ -106,7 +83,7 @@ export class TavelinLocalizationsDelegate {
 
   /** Whether the locale's language has a catalogue; script and country are not looked at. */
   isSupported(locale: Locale): boolean {
-    return languageCatalogues.has(locale.languageCode);
+    return catalogueIdOf(locale) !== undefined;
   }
 
   /** Catalogues never change while the app runs, so a new delegate never forces a reload. */
@@ -118,3 +95,5 @@ export class TavelinLocalizationsDelegate {
 export const tavelinLocalizationsDelegate: TavelinLocalizationsDelegate = Object.freeze(
   new TavelinLocalizationsDelegate(),
 );
+
+export { UnsupportedLocaleError };

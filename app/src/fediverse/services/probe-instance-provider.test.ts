@@ -9,7 +9,7 @@ import { probeInstanceProvider } from "./probe-instance-provider";
 
 function setUp() {
   const fediverse = new FakeFediverse().registerAdapterFactories();
-  const store = createTestStore({ fetch: fediverse.fetch as typeof globalThis.fetch });
+  const store = createTestStore({ fetch: fediverse.fetch });
   return { fediverse, store };
 }
 

@@ -1,4 +1,6 @@
 import {
+  type FetchFunction,
+  type FetchInit,
   type InstanceProbeResult,
   type ProbeFetch,
   type ProbeFetchResponse,
@@ -13,12 +15,11 @@ import { pendingRootFamily } from "./pending-family";
  * cross-origin rules changes how reachability is judged; a fetch that does
  * not say is the platform's own, so the platform's answer holds for it.
  */
-function probeFetchOf(fetch: typeof globalThis.fetch): ProbeFetch {
-  const stated = (fetch as { readonly browserRules?: boolean }).browserRules;
+function probeFetchOf(fetch: FetchFunction): ProbeFetch {
   return Object.assign(
     (url: string, init: Parameters<ProbeFetch>[1]) =>
-      fetch(url, init as RequestInit) as Promise<ProbeFetchResponse>,
-    { browserRules: stated ?? platformFetch.browserRules },
+      fetch(url, init as FetchInit) as Promise<ProbeFetchResponse>,
+    { browserRules: fetch.browserRules ?? platformFetch.browserRules },
   );
 }
 
