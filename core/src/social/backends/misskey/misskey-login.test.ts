@@ -357,6 +357,22 @@ describe("handleOAuth", () => {
   });
 });
 
+describe("a malformed reply during sign-in", () => {
+  it("is logged without a piece of its body", async () => {
+    // A broken server that answers with the bare secret instead of JSON.
+    const transport = fakeMisskey().route("POST /api/app/create", {
+      headers: { "content-type": "application/json" },
+      text: `${APP_SECRET}\n`,
+    });
+    const { context } = browserContext();
+    await adapterOn(transport).login(context);
+    const [warning] = warnings();
+    expect(warning!.error).toBeInstanceOf(SyntaxError);
+    const shown = [warning!.message, String(warning!.error), warning!.stackTrace ?? ""];
+    for (const text of shown) expect(text).not.toContain(APP_SECRET.slice(0, 6));
+  });
+});
+
 describe("the parked extra data", () => {
   it("shows no secret when printed, serialised or inspected, and keeps every value as a map", async () => {
     const transport = fakeMisskey();
