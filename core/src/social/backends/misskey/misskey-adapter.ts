@@ -274,11 +274,11 @@ export class MisskeyAdapter
       ancestors = [];
     }
     const replies = await this.client.getNoteChildren(id);
-    const seen = new Set<string>();
-    const thread = [...[...ancestors].reverse(), note, ...[...replies].reverse()].filter(
-      (each) => !seen.has(each.id) && seen.add(each.id) !== undefined,
-    );
-    return this.posts(thread);
+    const thread = new Map<string, misskey.Note>();
+    for (const each of [...[...ancestors].reverse(), note, ...[...replies].reverse()]) {
+      if (!thread.has(each.id)) thread.set(each.id, each);
+    }
+    return this.posts([...thread.values()]);
   }
 
   /**
