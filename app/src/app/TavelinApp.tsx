@@ -1,0 +1,79 @@
+import { Provider } from "jotai";
+import { type ReactNode, useEffect, useLayoutEffect, useState } from "react";
+import type { Store } from "../di/store";
+import { loadTavelinLocalizations } from "../l10n/load-localizations";
+import type { TavelinLocalizations } from "../l10n/tavelin-localizations";
+import { locale as localeSetting } from "../preferences/settings";
+import { useSetting } from "../preferences/use-setting";
+import { ThemeRoot } from "../theming/ThemeRoot";
+import { LocalizationsProvider } from "../ui/l10n";
+import { DialogHost } from "../ui/shared/dialogs/DialogHost";
+import { directionOf, htmlLangOf, resolveAppLocale } from "./app-locale";
+
+/** The browser's preferred languages, most preferred first. */
+export function preferredLanguages(): readonly string[] {
+  return globalThis.navigator?.languages ?? [globalThis.navigator?.language ?? "en"];
+}
+
+/**
+ * Follows the locale setting (or, without one, the browser's languages): loads
+ * the catalogue for it and shows the new texts once it is there, so the page
+ * never shows a catalogue that is half loaded. The first catalogue comes ready.
+ */
+function LocaleRoot(props: {
+  readonly initial: TavelinLocalizations;
+  readonly children: ReactNode;
+}) {
+  const [stored] = useSetting(localeSetting);
+  const wanted = resolveAppLocale(stored, preferredLanguages());
+  const wantedText = wanted.toString();
+  const [shown, setShown] = useState({ text: wantedText, localizations: props.initial });
+
+  useEffect(() => {
+    if (shown.text === wantedText) return;
+    let current = true;
+    loadTavelinLocalizations(wanted).then(
+      (localizations) => {
+        if (current) setShown({ text: wantedText, localizations });
+      },
+      // A catalogue that cannot load leaves the texts as they were.
+      () => {},
+    );
+    return () => {
+      current = false;
+    };
+  }, [wanted, wantedText, shown.text]);
+
+  useLayoutEffect(() => {
+    const root = document.documentElement;
+    root.lang = htmlLangOf(wanted);
+    root.dir = directionOf(wanted);
+  }, [wanted]);
+
+  return (
+    <LocalizationsProvider localizations={shown.localizations}>
+      {props.children}
+    </LocalizationsProvider>
+  );
+}
+
+/**
+ * The application once start-up is over: the root store, the texts of the
+ * chosen locale, the theme from the settings, the dialogs, and the routed pages.
+ */
+export function TavelinApp(props: {
+  readonly store: Store;
+  readonly localizations: TavelinLocalizations;
+  readonly children: ReactNode;
+}) {
+  return (
+    <Provider store={props.store}>
+      <LocaleRoot initial={props.localizations}>
+        <ThemeRoot>
+          {props.children}
+          <DialogHost />
+        </ThemeRoot>
+      </LocaleRoot>
+    </Provider>
+  );
+}
