@@ -2,8 +2,8 @@ import type { UserReference } from "@tavelin/core";
 import { Logger } from "@tavelin/objects";
 import { useStore } from "jotai";
 import { createContext, type ReactNode, useContext, useMemo } from "react";
-import { urlOpenerProvider } from "../../di/platform";
-import type { Store } from "../../di/store";
+import { isExternalUrl } from "../navigation/external-url";
+import { launchUrl } from "../navigation/launch-url";
 
 const log = Logger.get("TextActions");
 
@@ -16,29 +16,6 @@ export interface TextActions {
   readonly onOpenLink: (url: string) => void;
   readonly onOpenUser: (user: UserReference) => void;
   readonly onOpenHashtag: (name: string) => void;
-}
-
-/**
- * Whether an address may be handed to the platform: only absolute http and
- * https addresses are, whatever a server sent.
- */
-export function isOpenableAddress(url: string): boolean {
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return false;
-  }
-  return parsed.protocol === "http:" || parsed.protocol === "https:";
-}
-
-/** Opens an http(s) address through the platform's opener; anything else is refused and logged. */
-export function openAddress(store: Store, url: string): void {
-  if (!isOpenableAddress(url)) {
-    log.warning("Refused to open an address that is not http(s)");
-    return;
-  }
-  store.get(urlOpenerProvider)(url);
 }
 
 const TextActionsContext = createContext<Partial<TextActions> | undefined>(undefined);
@@ -72,12 +49,16 @@ export function useTextActions(): TextActions {
     const openLink = installed?.onOpenLink;
     return {
       onOpenLink: (url: string) => {
-        if (!isOpenableAddress(url)) {
+        // Links are http(s) when they are parsed; this holds whoever built the tree.
+        if (!isExternalUrl(url)) {
           log.warning("Refused to open an address that is not http(s)");
           return;
         }
-        if (openLink === undefined) openAddress(store, url);
-        else openLink(url);
+        if (openLink !== undefined) return openLink(url);
+        // Whether the platform managed to open it is not reported.
+        launchUrl(store, url).catch((error: unknown) =>
+          log.warning("Could not open a link", error),
+        );
       },
       onOpenUser: installed?.onOpenUser ?? (() => log.fine("No screen opens users here")),
       onOpenHashtag: installed?.onOpenHashtag ?? (() => log.fine("No screen opens hashtags here")),

@@ -1,0 +1,134 @@
+import { Post, PostState, UserReference } from "@tavelin/core";
+import { Instant } from "@tavelin/objects";
+import { fireEvent, screen, within } from "@testing-library/react";
+import { describe, expect, test } from "vitest";
+import type { Store } from "../../di/store";
+import { TextElementStyle } from "../../text/elements";
+import { ModalDialog } from "../shared/dialogs/DialogHost";
+import TextRenderDialog, { styleParts } from "./TextRenderDialog";
+import {
+  mastodonAdapter,
+  misskeyAdapter,
+  renderInStore,
+  testUser,
+  textStore,
+} from "./testing/text-test-kit";
+
+function open(store: Store, content: string) {
+  const post = new Post({
+    id: "p",
+    postedAt: Instant.parse("2024-03-01T12:00:00.000Z"),
+    author: testUser(),
+    content,
+    metrics: {},
+    state: new PostState(),
+    mentionedUsers: [new UserReference({ username: "bob", host: "b.example" })],
+  } as ConstructorParameters<typeof Post>[0]);
+  renderInStore(
+    store,
+    <ModalDialog onClose={() => {}}>
+      <TextRenderDialog post={post} />
+    </ModalDialog>,
+  );
+  return (name: string) => fireEvent.click(screen.getByRole("tab", { name }));
+}
+
+const rows = () =>
+  Array.from(document.querySelectorAll("li"), (row) => ({
+    text: row.textContent,
+    arrow: row.getAttribute("aria-disabled") === "true",
+  }));
+
+describe("TextRenderDialog", () => {
+  test("starts on the raw content and offers the four pages in order", async () => {
+    open(textStore(), "<p>raw <b>html</b></p>");
+    expect(screen.getByRole("heading", { name: "Text rendering" })).toBeInTheDocument();
+    expect(screen.getAllByRole("tab").map((tab) => tab.textContent)).toEqual([
+      "Raw",
+      "Parsed",
+      "Rendered",
+      "Parsers",
+    ]);
+    expect(document.querySelector("pre")?.textContent).toBe("<p>raw <b>html</b></p>");
+  });
+
+  test("two Mastodon paragraphs: text nodes and one node of two marked line breaks", async () => {
+    const show = open(
+      textStore({ adapter: await mastodonAdapter() }),
+      "<p>one</p><p>two <b>bold</b></p>",
+    );
+    show("Parsed");
+    const titles = Array.from(document.querySelectorAll("li > div"), (row) => row.textContent);
+    expect(titles).toEqual(["one", "\\n\\n", "two ", "bold", "bold"]);
+    expect(document.querySelectorAll("mark")).toHaveLength(2);
+  });
+
+  test("MFM nodes: a scale shows its factor, the tree can be folded", () => {
+    const show = open(textStore({ adapter: misskeyAdapter() }), "$[x2 big :blob:] @bob");
+    show("Parsed");
+    const style = screen.getByText("scale: 2").closest("li")!;
+    expect(within(style).getByText("Emoji (:blob:)")).toBeInTheDocument();
+    fireEvent.click(within(style).getByRole("button", { name: "Collapse" }));
+    expect(within(style).queryByText("Emoji (:blob:)")).toBeNull();
+    expect(screen.getByText("@bob")).toBeInTheDocument();
+  });
+
+  test("the rendered page shows the post as rendered text", () => {
+    const show = open(textStore({ adapter: misskeyAdapter() }), "**hi** @bob@b.example");
+    show("Rendered");
+    expect(document.querySelector("[data-rich-text]")?.textContent).toBe("hi @bob@b.example");
+  });
+
+  test.each<[string, () => Promise<Store>, { text: string; arrow: boolean }[]]>([
+    [
+      "Misskey: three parsers with two arrows between them",
+      async () => textStore({ adapter: misskeyAdapter() }),
+      [
+        { text: "MfmTextParser", arrow: false },
+        { text: "", arrow: true },
+        { text: "MarkdownTextParser", arrow: false },
+        { text: "", arrow: true },
+        { text: "SocialTextParser", arrow: false },
+      ],
+    ],
+    [
+      "the Mastodon family: two",
+      async () => textStore({ adapter: await mastodonAdapter() }),
+      [
+        { text: "MastodonHtmlTextParser", arrow: false },
+        { text: "", arrow: true },
+        { text: "SocialTextParser", arrow: false },
+      ],
+    ],
+    [
+      "without an account: the social parser alone",
+      async () => textStore(),
+      [{ text: "SocialTextParser", arrow: false }],
+    ],
+  ])("parsers of %s", async (_, store, expected) => {
+    const show = open(await store(), "x");
+    show("Parsers");
+    expect(rows()).toEqual(expected);
+  });
+
+  test.each<[string, TextElementStyle, string[]]>([
+    ["bold from HTML", TextElementStyle.bold, ["bold"]],
+    ["scale 2", TextElementStyle.scale2, ["scale: 2"]],
+    ["scale 1, which is not shown", new TextElementStyle({ scale: 1 }), []],
+    ["monospace", TextElementStyle.monospace, ["monospace"]],
+    [
+      "every part, in order",
+      new TextElementStyle({
+        blur: true,
+        scale: 3,
+        bold: true,
+        italic: true,
+        foreground: 0xffff0000,
+        background: 0x80000000,
+      }),
+      ["blur", "scale: 3", "bold", "italic", "foreground: 0xffff0000", "background: 0x80000000"],
+    ],
+  ])("the style node of %s", (_, style, parts) => {
+    expect(styleParts(style)).toEqual(parts);
+  });
+});
