@@ -143,13 +143,14 @@ describe("the Unicode emoji table", () => {
 
   test("gives every entry an alias; a flag has one, ending in -flag but for the crossed flags", () => {
     for (const item of all()) {
-      expect(item.emoji.aliases.length).toBeGreaterThanOrEqual(1);
-      expect(item.emoji.aliases.length).toBeLessThanOrEqual(7);
-      for (const alias of item.emoji.aliases) expect(alias).toMatch(/^:.+:$/su);
+      const aliases = item.emoji.aliases ?? [];
+      expect(aliases.length).toBeGreaterThanOrEqual(1);
+      expect(aliases.length).toBeLessThanOrEqual(7);
+      for (const alias of aliases) expect(alias).toMatch(/^:.+:$/su);
     }
     for (const item of UnicodeEmojiTable.flags) {
       expect(item.emoji.aliases).toHaveLength(1);
-      if (text(item) !== "🎌") expect(item.emoji.aliases[0]).toMatch(/-flag:$/u);
+      if (text(item) !== "🎌") expect(item.emoji.aliases?.[0]).toMatch(/-flag:$/u);
     }
     expect(find("🎌")?.emoji.aliases).toEqual([":crossed-flags:"]);
   });
