@@ -11,6 +11,9 @@ export interface ToolkitTexts {
   readonly dismiss: string;
   readonly loading: string;
   readonly moreOptions: string;
+  /** The names of keys as key caps show them. */
+  readonly keyControl: string;
+  readonly keyEscape: string;
 }
 
 const english: ToolkitTexts = {
@@ -23,6 +26,8 @@ const english: ToolkitTexts = {
   dismiss: "Dismiss",
   loading: "Loading",
   moreOptions: "More options",
+  keyControl: "Ctrl",
+  keyEscape: "Esc",
 };
 
 // Keyed by the catalogue's locale names; a locale missing here falls back to its
@@ -40,6 +45,8 @@ const table: Readonly<Record<string, ToolkitTexts>> = {
     dismiss: "Dismiss",
     loading: "Woading",
     moreOptions: "Mowe options",
+    keyControl: "Ctrl",
+    keyEscape: "Esc",
   },
   ar: {
     ok: "حسنًا",
@@ -51,6 +58,8 @@ const table: Readonly<Record<string, ToolkitTexts>> = {
     dismiss: "تجاهل",
     loading: "جارٍ التحميل",
     moreOptions: "خيارات أخرى",
+    keyControl: "Ctrl",
+    keyEscape: "Esc",
   },
   bg: {
     ok: "Добре",
@@ -62,6 +71,8 @@ const table: Readonly<Record<string, ToolkitTexts>> = {
     dismiss: "Отхвърли",
     loading: "Зареждане",
     moreOptions: "Още опции",
+    keyControl: "Ctrl",
+    keyEscape: "Esc",
   },
   cs: {
     ok: "OK",
@@ -73,6 +84,8 @@ const table: Readonly<Record<string, ToolkitTexts>> = {
     dismiss: "Zavřít",
     loading: "Načítání",
     moreOptions: "Další možnosti",
+    keyControl: "Ctrl",
+    keyEscape: "Esc",
   },
   de: {
     ok: "OK",
@@ -84,6 +97,8 @@ const table: Readonly<Record<string, ToolkitTexts>> = {
     dismiss: "Ausblenden",
     loading: "Wird geladen",
     moreOptions: "Weitere Optionen",
+    keyControl: "Strg",
+    keyEscape: "Esc",
   },
   de_alm_x: {
     ok: "OK",
@@ -95,6 +110,8 @@ const table: Readonly<Record<string, ToolkitTexts>> = {
     dismiss: "Uusblände",
     loading: "Am Lade",
     moreOptions: "Meh Optione",
+    keyControl: "Strg",
+    keyEscape: "Esc",
   },
   el: {
     ok: "OK",
@@ -106,6 +123,8 @@ const table: Readonly<Record<string, ToolkitTexts>> = {
     dismiss: "Παράβλεψη",
     loading: "Φόρτωση",
     moreOptions: "Περισσότερες επιλογές",
+    keyControl: "Ctrl",
+    keyEscape: "Esc",
   },
   es: {
     ok: "Aceptar",
@@ -117,6 +136,8 @@ const table: Readonly<Record<string, ToolkitTexts>> = {
     dismiss: "Descartar",
     loading: "Cargando",
     moreOptions: "Más opciones",
+    keyControl: "Ctrl",
+    keyEscape: "Esc",
   },
   fr: {
     ok: "OK",
@@ -128,6 +149,8 @@ const table: Readonly<Record<string, ToolkitTexts>> = {
     dismiss: "Ignorer",
     loading: "Chargement",
     moreOptions: "Plus d’options",
+    keyControl: "Ctrl",
+    keyEscape: "Échap",
   },
   gl: {
     ok: "Aceptar",
@@ -139,6 +162,8 @@ const table: Readonly<Record<string, ToolkitTexts>> = {
     dismiss: "Descartar",
     loading: "Cargando",
     moreOptions: "Máis opcións",
+    keyControl: "Ctrl",
+    keyEscape: "Esc",
   },
   he: {
     ok: "אישור",
@@ -150,6 +175,8 @@ const table: Readonly<Record<string, ToolkitTexts>> = {
     dismiss: "התעלמות",
     loading: "בטעינה",
     moreOptions: "אפשרויות נוספות",
+    keyControl: "Ctrl",
+    keyEscape: "Esc",
   },
   id: {
     ok: "OK",
@@ -161,6 +188,8 @@ const table: Readonly<Record<string, ToolkitTexts>> = {
     dismiss: "Tutup",
     loading: "Memuat",
     moreOptions: "Opsi lainnya",
+    keyControl: "Ctrl",
+    keyEscape: "Esc",
   },
   it: {
     ok: "OK",
@@ -172,6 +201,8 @@ const table: Readonly<Record<string, ToolkitTexts>> = {
     dismiss: "Ignora",
     loading: "Caricamento",
     moreOptions: "Altre opzioni",
+    keyControl: "Ctrl",
+    keyEscape: "Esc",
   },
   ja: {
     ok: "OK",
@@ -183,6 +214,8 @@ const table: Readonly<Record<string, ToolkitTexts>> = {
     dismiss: "閉じる",
     loading: "読み込み中",
     moreOptions: "その他のオプション",
+    keyControl: "Ctrl",
+    keyEscape: "Esc",
   },
   kab: {
     ok: "IH",
@@ -194,6 +227,8 @@ const table: Readonly<Record<string, ToolkitTexts>> = {
     dismiss: "Zgel",
     loading: "Asali",
     moreOptions: "Ugar n textiṛiyin",
+    keyControl: "Ctrl",
+    keyEscape: "Esc",
   },
   ko: {
     ok: "확인",
@@ -205,6 +240,8 @@ const table: Readonly<Record<string, ToolkitTexts>> = {
     dismiss: "닫기",
     loading: "로드 중",
     moreOptions: "옵션 더보기",
+    keyControl: "Ctrl",
+    keyEscape: "Esc",
   },
   lv: {
     ok: "Labi",
@@ -216,6 +253,8 @@ const table: Readonly<Record<string, ToolkitTexts>> = {
     dismiss: "Nerādīt",
     loading: "Ielādē",
     moreOptions: "Vairāk opciju",
+    keyControl: "Ctrl",
+    keyEscape: "Esc",
   },
   pl: {
     ok: "OK",
@@ -227,6 +266,8 @@ const table: Readonly<Record<string, ToolkitTexts>> = {
     dismiss: "Odrzuć",
     loading: "Wczytywanie",
     moreOptions: "Więcej opcji",
+    keyControl: "Ctrl",
+    keyEscape: "Esc",
   },
   pt: {
     ok: "OK",
@@ -238,6 +279,8 @@ const table: Readonly<Record<string, ToolkitTexts>> = {
     dismiss: "Dispensar",
     loading: "Carregando",
     moreOptions: "Mais opções",
+    keyControl: "Ctrl",
+    keyEscape: "Esc",
   },
   ru: {
     ok: "ОК",
@@ -249,6 +292,8 @@ const table: Readonly<Record<string, ToolkitTexts>> = {
     dismiss: "Скрыть",
     loading: "Загрузка",
     moreOptions: "Другие параметры",
+    keyControl: "Ctrl",
+    keyEscape: "Esc",
   },
   zh: {
     ok: "确定",
@@ -260,6 +305,8 @@ const table: Readonly<Record<string, ToolkitTexts>> = {
     dismiss: "忽略",
     loading: "正在加载",
     moreOptions: "更多选项",
+    keyControl: "Ctrl",
+    keyEscape: "Esc",
   },
 };
 
