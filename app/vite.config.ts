@@ -1,16 +1,26 @@
+import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defaultClientConditions, defineConfig } from "vite";
 import svgr from "vite-plugin-svgr";
 import { languagesAsset } from "./build/languages-asset";
+import { defaultThemePlugin } from "./src/theming/default-theme-plugin";
 
 export default defineConfig({
-  plugins: [react(), svgr(), languagesAsset()],
+  plugins: [react(), svgr(), languagesAsset(), defaultThemePlugin()],
   // Workspace packages are read from their sources, so nothing needs building first.
   resolve: { conditions: ["source", ...defaultClientConditions] },
   build: {
     target: "es2023",
     // Font files stay files: inlined as base64 they would bloat the first-load CSS.
     assetsInlineLimit: (file) => !/\.(woff2?|ttf|otf)$/.test(file),
+    // The kit's test page is built beside the app for the browser tests.
+    rollupOptions: {
+      input: {
+        main: fileURLToPath(new URL("index.html", import.meta.url)),
+        kit: fileURLToPath(new URL("test-pages/kit.html", import.meta.url)),
+        text: fileURLToPath(new URL("test-pages/text.html", import.meta.url)),
+      },
+    },
   },
   server: { port: 5173 },
   preview: { port: 4173 },

@@ -1,0 +1,54 @@
+import AxeBuilder from "@axe-core/playwright";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+
+async function seriousViolations(page: Page) {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations
+    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
+    .map((violation) => ({
+      id: violation.id,
+      help: violation.help,
+      targets: violation.nodes.map((node) => node.target.join(" ")).slice(0, 5),
+    }));
+}
+
+for (const dark of [false, true]) {
+  for (const rtl of [false, true]) {
+    const query = [dark ? "dark" : undefined, rtl ? "rtl" : undefined].filter(Boolean).join("&");
+    const name = `${dark ? "dark" : "light"}, ${rtl ? "right-to-left" : "left-to-right"}`;
+
+    test(`the kit page has no serious accessibility violation (${name})`, async ({ page }) => {
+      await page.setViewportSize({ width: 1280, height: 900 });
+      await page.goto(`/test-pages/kit.html${query ? `?${query}` : ""}`);
+      await expect(page.getByRole("heading", { name: "Tavelin" })).toBeVisible();
+      expect(await seriousViolations(page)).toEqual([]);
+    });
+
+    test(`the dialog frames have no serious accessibility violation (${name})`, async ({
+      page,
+    }) => {
+      for (const [width, opener] of [
+        [1280, "open-dynamic"],
+        [390, "open-dynamic"],
+        [1280, "open-responsive"],
+        [390, "open-responsive"],
+      ] as const) {
+        await page.setViewportSize({ width, height: 900 });
+        await page.goto(`/test-pages/kit.html${query ? `?${query}` : ""}`);
+        await page.getByTestId(opener).click();
+        await expect(page.getByRole("dialog")).toBeVisible();
+        await page.waitForFunction(() =>
+          document
+            .getAnimations()
+            .every(
+              (animation) =>
+                animation.playState !== "running" ||
+                animation.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+            ),
+        );
+        expect(await seriousViolations(page), `${opener} at ${width}`).toEqual([]);
+      }
+    });
+  }
+}

@@ -1,0 +1,167 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+
+const kit = "/test-pages/kit.html";
+
+async function open(page: Page, width: number, height: number, query = "") {
+  await page.setViewportSize({ width, height });
+  await page.goto(`${kit}${query}`);
+  await expect(page.getByRole("heading", { name: "Tavelin" })).toBeVisible();
+}
+
+test.describe("window size classes", () => {
+  for (const [width, height, widthClass, heightClass] of [
+    [599, 479, "compact", "compact"],
+    [600, 480, "medium", "medium"],
+    [839, 899, "medium", "medium"],
+    [840, 900, "expanded", "expanded"],
+  ] as const) {
+    test(`a ${width} by ${height} window is ${widthClass} wide and ${heightClass} high`, async ({
+      page,
+    }) => {
+      await open(page, width, height);
+      await expect(page.getByTestId("width-class")).toHaveText(widthClass);
+      await expect(page.getByTestId("height-class")).toHaveText(heightClass);
+    });
+  }
+
+  test("follow the window across the compact boundary", async ({ page }) => {
+    await open(page, 599, 800);
+    await expect(page.getByTestId("width-class")).toHaveText("compact");
+    await page.setViewportSize({ width: 600, height: 800 });
+    await expect(page.getByTestId("width-class")).toHaveText("medium");
+  });
+});
+
+test.describe("kit views", () => {
+  test("the blocking view takes input and focus away while blocking and gives them back at once", async ({
+    page,
+  }) => {
+    await open(page, 1280, 900);
+    const inner = page.getByTestId("blocked-button");
+    await inner.focus();
+    await expect(inner).toBeFocused();
+    await page.getByTestId("toggle-block").click();
+    await expect(page.getByRole("progressbar").first()).toBeVisible();
+    await expect(inner).not.toBeFocused();
+    await inner.focus().catch(() => undefined);
+    await expect(inner).not.toBeFocused();
+    const content = inner.locator("xpath=ancestor::*[@inert][1]");
+    await expect(content).toHaveCSS("opacity", "0.125");
+
+    await page.getByTestId("toggle-block").click();
+    await inner.focus();
+    await expect(inner).toBeFocused();
+    await expect(content).toHaveCount(0);
+    await expect(inner.locator("xpath=../..")).toHaveCSS("opacity", "1");
+  });
+
+  test("the dialog button bar keeps a row while it fits and stacks at the end when it does not", async ({
+    page,
+  }) => {
+    await open(page, 1280, 900);
+    const wide = page.getByRole("button", { name: "Save", exact: true });
+    const cancel = page.getByRole("button", { name: "Cancel", exact: true });
+    const [saveBox, cancelBox] = [await wide.boundingBox(), await cancel.boundingBox()];
+    expect(saveBox?.y).toBe(cancelBox?.y);
+    expect(cancelBox!.x + cancelBox!.width + 8).toBeCloseTo(saveBox!.x, 0);
+
+    const narrow = page.getByTestId("narrow-bar");
+    const first = await narrow.getByRole("button", { name: "Discard the draft" }).boundingBox();
+    const second = await narrow.getByRole("button", { name: "Keep editing it" }).boundingBox();
+    expect(second!.y).toBeGreaterThanOrEqual(first!.y + first!.height + 8 - 0.5);
+    expect(first!.x + first!.width).toBeCloseTo(second!.x + second!.width, 0);
+  });
+
+  test("the focus ring shows for the box itself, not for a focused control inside it", async ({
+    page,
+  }) => {
+    await open(page, 1280, 900);
+    const ring = page.getByTestId("focus-ring");
+    await page.getByTestId("toggle-block").focus();
+    // Tab through to the ring so the browser treats the focus as the keyboard's.
+    for (
+      let step = 0;
+      step < 20 && !(await ring.evaluate((e) => e === document.activeElement));
+      step++
+    ) {
+      await page.keyboard.press("Tab");
+    }
+    await expect(ring).toBeFocused();
+    await expect(ring).toHaveCSS("outline-width", "4px");
+    await page.keyboard.press("Tab");
+    await expect(page.getByTestId("inside-ring")).toBeFocused();
+    await expect(ring).toHaveCSS("outline-style", "none");
+  });
+
+  test("the main switch tile fills with the primary colour while on", async ({ page }) => {
+    await open(page, 1280, 900);
+    const tile = page.locator("label", { hasText: "Enable developer mode" });
+    const primary = await page.evaluate(() =>
+      getComputedStyle(document.documentElement).getPropertyValue("--md-sys-color-primary"),
+    );
+    await expect(tile).toHaveCSS("background-color", "rgba(0, 0, 0, 0)");
+    await tile.click();
+    await expect(page.getByRole("switch", { name: "Enable developer mode" })).toBeChecked();
+    await expect(tile).not.toHaveCSS("background-color", "rgba(0, 0, 0, 0)");
+    expect(primary).toContain("light-dark(#a7354e");
+    await tile.click();
+    await expect(tile).toHaveCSS("background-color", "rgba(0, 0, 0, 0)");
+  });
+
+  test("a text-sized icon is one and a half times the text", async ({ page }) => {
+    await open(page, 1280, 900);
+    const icon = page.locator("p", { hasText: "Refresh key" }).locator("svg").first();
+    const fontSize = await icon.evaluate((svg) =>
+      Number.parseFloat(getComputedStyle(svg.parentElement as Element).fontSize),
+    );
+    const box = await icon.boundingBox();
+    expect(box!.width).toBeCloseTo(fontSize * 1.5, 0);
+  });
+
+  test("a menu opens from the keyboard, moves with the arrows and closes with Escape", async ({
+    page,
+  }) => {
+    await open(page, 1280, 900);
+    const trigger = page.getByRole("button", { name: "Open menu" });
+    await trigger.focus();
+    await page.keyboard.press("Enter");
+    const menu = page.getByRole("menu");
+    await expect(menu).toBeVisible();
+    await page.keyboard.press("ArrowDown");
+    await expect(page.getByRole("menuitem", { name: "Share" })).toBeFocused();
+    await page.keyboard.press("Escape");
+    await expect(menu).toBeHidden();
+    await expect(trigger).toBeFocused();
+  });
+
+  test("a snack bar shows its message and action", async ({ page }) => {
+    await open(page, 390, 800);
+    await page.getByRole("button", { name: "Show snack bar" }).click();
+    await expect(page.getByText("Post deleted")).toBeVisible();
+    await page.getByRole("button", { name: "Undo" }).click();
+  });
+});
+
+test.describe("right-to-left", () => {
+  test("mirrors the layout and direction-bearing icons, and leaves other icons alone", async ({
+    page,
+  }) => {
+    await open(page, 1280, 900, "?rtl");
+    await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+    const back = page.getByTestId("back-button").locator("svg");
+    await expect(back).toHaveCSS("transform", "matrix(-1, 0, 0, 1, 0, 0)");
+    const favourite = page.getByRole("button", { name: "Favourite" }).locator("svg");
+    await expect(favourite).toHaveCSS("transform", "none");
+
+    // The first button of a row starts at the right edge of its section.
+    const section = await page.locator("section").first().boundingBox();
+    const first = await page.getByRole("button", { name: "Filled" }).boundingBox();
+    expect(section!.x + section!.width - (first!.x + first!.width)).toBeCloseTo(16, 0);
+    // The kit's own texts follow the page's language.
+    await expect(page.getByRole("progressbar").first()).toHaveAttribute(
+      "aria-label",
+      "جارٍ التحميل",
+    );
+  });
+});
