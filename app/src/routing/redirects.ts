@@ -158,12 +158,15 @@ export function resolveLocation(
       params: match.params,
       fullPattern: match.leaf.fullPattern,
     };
+    // A redirect to the location itself counts as none, and the next one is asked.
+    const elsewhere = (to: string | undefined) =>
+      to === undefined || parseLocation(to)?.text === location.text ? undefined : to;
     let next: string | undefined;
     try {
-      next = topLevelRedirect(state, context);
+      next = elsewhere(topLevelRedirect(state, context));
       for (const node of match.chain) {
         if (next !== undefined) break;
-        next = node.definition.redirect?.(state, context);
+        next = elsewhere(node.definition.redirect?.(state, context));
       }
     } catch (error) {
       return {
@@ -176,7 +179,7 @@ export function resolveLocation(
     if (next !== undefined && target === undefined) {
       return { kind: "notFound", location: undefined, text: next };
     }
-    if (target === undefined || target.text === location.text) {
+    if (target === undefined) {
       if (match.leaf.definition.build === undefined) {
         // A redirect-only route that leads nowhere (a protocol-handler link without an address).
         return { kind: "notFound", location, text: location.text };
