@@ -250,7 +250,7 @@ describe("the rendered structure", () => {
     expect(root.className).toContain("text");
   });
 
-  test("links, mentions and hashtags are underlined exactly while underlineLinks is on", () => {
+  test("links, mentions and hashtags get the full underline exactly while underlineLinks is on", () => {
     const store = textStore();
     const elements = [link("https://a.example/", text("a")), mention({ username: "b" })];
     const { root } = show([...elements, new HashtagElement("c")], { store });
