@@ -27,7 +27,7 @@ test.describe("the dynamic dialog frame", () => {
   for (const [width, height] of [
     [559, 800],
     [1000, 559],
-  ]) {
+  ] as const) {
     test(`fills a ${width} by ${height} window`, async ({ page }) => {
       await open(page, width, height);
       await page.getByTestId("open-dynamic").click();

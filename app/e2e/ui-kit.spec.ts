@@ -158,6 +158,13 @@ test.describe("right-to-left", () => {
     const section = await page.locator("section").first().boundingBox();
     const first = await page.getByRole("button", { name: "Filled" }).boundingBox();
     expect(section!.x + section!.width - (first!.x + first!.width)).toBeCloseTo(16, 0);
+    // A slider fills from the right, and its thumb sits where the fill ends.
+    const slider = page.getByRole("slider", { name: "Emoji scale" });
+    const thumb = await slider.locator("xpath=..").boundingBox();
+    const track = await slider.locator("xpath=../..").boundingBox();
+    const fill = await slider.locator("xpath=../../*[1]").boundingBox();
+    expect(fill!.x + fill!.width).toBeCloseTo(track!.x + track!.width, 0);
+    expect(thumb!.x + thumb!.width / 2).toBeCloseTo(fill!.x, 0);
     // The kit's own texts follow the page's language.
     await expect(page.getByRole("progressbar").first()).toHaveAttribute(
       "aria-label",

@@ -37,12 +37,13 @@ import { DialogButtonBar } from "../src/ui_kit/DialogButtonBar";
 import { FocusRing } from "../src/ui_kit/FocusRing";
 import { MdiIcon } from "../src/ui_kit/Icon";
 import { IconButton } from "../src/ui_kit/IconButton";
+import { KitProvider } from "../src/ui_kit/KitProvider";
 import { MainSwitchListTile } from "../src/ui_kit/MainSwitchListTile";
 import { Menu, MenuItem, MenuSeparator } from "../src/ui_kit/Menu";
 import { Popover } from "../src/ui_kit/Popover";
 import { Radio, RadioGroup } from "../src/ui_kit/Radio";
 import { Slider } from "../src/ui_kit/Slider";
-import { SnackbarHost, showSnackbar } from "../src/ui_kit/Snackbar";
+import { showSnackbar } from "../src/ui_kit/Snackbar";
 import { Subheader } from "../src/ui_kit/Subheader";
 import { Switch } from "../src/ui_kit/Switch";
 import { Tabs } from "../src/ui_kit/Tabs";
@@ -370,7 +371,7 @@ export function KitGallery(props: {
           emojiScale: 1.5,
         }}
       >
-        <SnackbarHost>
+        <KitProvider direction={props.rtl ? "rtl" : "ltr"}>
           <main className={styles.page}>
             <h1 className={styles.title}>Tavelin</h1>
             <p>
@@ -384,7 +385,7 @@ export function KitGallery(props: {
             <DialogsSection onResult={setResult} />
           </main>
           <DialogHost />
-        </SnackbarHost>
+        </KitProvider>
       </ThemeProvider>
     </LocalizationsProvider>
   );

@@ -45,10 +45,13 @@ function readyPalette(name: AppThemeName): ThemePalette | undefined {
  * loads for that alone. Until it is ready the previous palette stays on screen.
  */
 function usePalette(name: AppThemeName): NamedPalette {
-  const [current, setCurrent] = useState<NamedPalette>(() => ({
-    name,
-    palette: readyPalette(name) ?? defaultThemePalette,
-  }));
+  const [current, setCurrent] = useState<NamedPalette>(
+    () =>
+      withPalette(name, readyPalette(name)) ?? {
+        name: defaultAppThemeName,
+        palette: defaultThemePalette,
+      },
+  );
   const ready = current.name === name ? current : undefined;
   const immediate = ready ?? withPalette(name, readyPalette(name));
 
