@@ -6,8 +6,9 @@ import { DialogHost } from "../ui/shared/dialogs/DialogHost";
 import type { TraceableError } from "../utils/traceable-error";
 import { resolveAppLocale } from "./app-locale";
 
-async function showDetails(_failure: TraceableError): Promise<void> {
-  // WIRE: the exception dialog
+async function showDetails(failure: TraceableError): Promise<void> {
+  const { showExceptionDialog } = await import("../ui/navigation/error-shortcuts");
+  await showExceptionDialog(failure);
 }
 
 /**
