@@ -1,10 +1,11 @@
 import { Post, PostState, UserReference } from "@tavelin/core";
 import { Instant } from "@tavelin/objects";
-import { fireEvent, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, test } from "vitest";
 import type { Store } from "../../di/store";
+import { developerMode } from "../../preferences/settings";
 import { TextElementStyle } from "../../text/elements";
-import { ModalDialog } from "../shared/dialogs/DialogHost";
+import { DialogHost, ModalDialog } from "../shared/dialogs/DialogHost";
 import TextRenderDialog, { styleParts } from "./TextRenderDialog";
 import {
   mastodonAdapter,
@@ -13,9 +14,10 @@ import {
   testUser,
   textStore,
 } from "./testing/text-test-kit";
+import { useTextRenderDialogEntry } from "./text-render-dialog";
 
-function open(store: Store, content: string) {
-  const post = new Post({
+function post(content: string | undefined): Post {
+  return new Post({
     id: "p",
     postedAt: Instant.parse("2024-03-01T12:00:00.000Z"),
     author: testUser(),
@@ -24,10 +26,13 @@ function open(store: Store, content: string) {
     state: new PostState(),
     mentionedUsers: [new UserReference({ username: "bob", host: "b.example" })],
   } as ConstructorParameters<typeof Post>[0]);
+}
+
+function open(store: Store, content: string) {
   renderInStore(
     store,
     <ModalDialog onClose={() => {}}>
-      <TextRenderDialog post={post} />
+      <TextRenderDialog post={post(content)} />
     </ModalDialog>,
   );
   return (name: string) => fireEvent.click(screen.getByRole("tab", { name }));
@@ -130,5 +135,39 @@ describe("TextRenderDialog", () => {
     ],
   ])("the style node of %s", (_, style, parts) => {
     expect(styleParts(style)).toEqual(parts);
+  });
+});
+
+function Entry(props: { readonly post: Post }) {
+  const entry = useTextRenderDialogEntry(props.post);
+  return entry === undefined ? null : (
+    <button type="button" onClick={entry}>
+      Text rendering
+    </button>
+  );
+}
+
+describe("the post menu's entry", () => {
+  test("is there only with the developer mode on, for a post with content", async () => {
+    const store = textStore({ adapter: misskeyAdapter() });
+    const withContent = post("$[x2 hi]");
+    renderInStore(
+      store,
+      <>
+        <Entry post={withContent} />
+        <Entry post={post(undefined)} />
+        <DialogHost />
+      </>,
+    );
+    expect(screen.queryByRole("button", { name: "Text rendering" })).toBeNull();
+    act(() => {
+      developerMode(store).value = true;
+    });
+    const entries = screen.getAllByRole("button", { name: "Text rendering" });
+    expect(entries).toHaveLength(1);
+    fireEvent.click(entries[0]!);
+    // The dialog loads on first use, then shows this account's parsers.
+    fireEvent.click(await screen.findByRole("tab", { name: "Parsers" }));
+    expect(screen.getByText("MfmTextParser")).toBeInTheDocument();
   });
 });

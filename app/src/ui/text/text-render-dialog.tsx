@@ -1,6 +1,8 @@
 import type { Post } from "@tavelin/core";
 import { Provider, useStore } from "jotai";
 import { lazy, Suspense, useCallback } from "react";
+import { developerMode } from "../../preferences/settings";
+import { useSetting } from "../../preferences/use-setting";
 import { showDialog } from "../shared/dialogs/DialogHost";
 import { TextActionsProvider, useTextActions } from "./text-actions";
 
@@ -29,4 +31,15 @@ export function useShowTextRenderDialog(): (post: Post) => Promise<void> {
     },
     [store, actions],
   );
+}
+
+/**
+ * The post menu's entry for the dialog: an action while the developer mode is
+ * on and the post has content, else undefined (no entry).
+ */
+export function useTextRenderDialogEntry(post: Post): (() => void) | undefined {
+  const [developer] = useSetting(developerMode);
+  const show = useShowTextRenderDialog();
+  if (!developer || post.content === undefined) return undefined;
+  return () => void show(post);
 }
