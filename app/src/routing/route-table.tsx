@@ -1,6 +1,6 @@
 import { Post } from "@tavelin/core";
-import type { ReactNode } from "react";
 import { loadOAuthExtra, OAuthReturnPage } from "../auth/oauth-return";
+import { OnboardingFramePlaceholder } from "../ui/shared/placeholders/OnboardingFramePlaceholder";
 import { RoutePlaceholder } from "../ui/shared/placeholders/RoutePlaceholder";
 import { authenticatedRedirect, rootRedirect, webProtocolHandlerRedirect } from "./redirects";
 import type { PageArgs, RouteDefinition } from "./route-definition";
@@ -24,17 +24,6 @@ export function searchQueryOf(query: URLSearchParams): string | undefined {
 /** The compose route's reply: the navigation's extra when it is a post, else none. */
 export function replyToOf(extra: unknown): Post | undefined {
   return extra instanceof Post ? extra : undefined;
-}
-
-function OnboardingFrame(props: { readonly children: ReactNode }) {
-  return (
-    <div style={{ display: "grid", gridTemplateRows: "auto 1fr", height: "100%" }}>
-      <header>
-        <p>OnboardingScreen</p>
-      </header>
-      {props.children}
-    </div>
-  );
 }
 
 const onboardingPage = (path: string, screen: string): RouteDefinition => ({
@@ -145,7 +134,10 @@ export const routeTable: readonly RouteDefinition[] = [
   { path: "/", redirect: rootRedirect },
   { path: "/web-protocol-handler", redirect: webProtocolHandlerRedirect },
   {
-    shell: { id: "onboarding", frame: (pages) => <OnboardingFrame>{pages}</OnboardingFrame> },
+    shell: {
+      id: "onboarding",
+      frame: (pages) => <OnboardingFramePlaceholder>{pages}</OnboardingFramePlaceholder>,
+    },
     children: [
       onboardingPage("/onboarding", "IntroductionPage"),
       onboardingPage("/onboarding/account-setup", "AccountSetupPage"),

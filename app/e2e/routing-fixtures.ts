@@ -1,0 +1,79 @@
+import { spawnSync } from "node:child_process";
+import { existsSync, mkdtempSync, rmSync, statSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, normalize, sep } from "node:path";
+import { fileURLToPath } from "node:url";
+import { test as base } from "./fixtures";
+
+const appDir = fileURLToPath(new URL("..", import.meta.url));
+
+export interface AccountSeed {
+  readonly type: string;
+  readonly host: string;
+  readonly username: string;
+}
+
+export interface Seed {
+  readonly accounts: readonly AccountSeed[];
+  readonly current?: number;
+  readonly finishedOnboarding?: boolean;
+}
+
+/**
+ * Pages of signed-in accounts need accounts, and the production build has no
+ * way to be given any without a real server. So these tests run on a build of
+ * their own made with VITE_TAVELIN_E2E, whose only difference is a hook that
+ * signs in the accounts a test puts in session storage. Each worker builds it
+ * once; the page is served from it under the usual address.
+ */
+export const test = base.extend<{ seed: (seed: Seed) => Promise<void> }, { e2eBuild: string }>({
+  e2eBuild: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a fixture uses from this pattern
+    async ({}, use) => {
+      const dir = mkdtempSync(join(tmpdir(), "tavelin-e2e-build-"));
+      const build = spawnSync(
+        "npx",
+        ["vite", "build", "--outDir", dir, "--emptyOutDir", "--logLevel", "error"],
+        {
+          cwd: appDir,
+          env: { ...process.env, VITE_TAVELIN_E2E: "1", VITE_CONFIG_NATIVE_IGNORE_WARNING: "true" },
+          encoding: "utf8",
+        },
+      );
+      if (build.status !== 0) throw new Error(`The test build failed:\n${build.stderr}`);
+      await use(dir);
+      rmSync(dir, { recursive: true, force: true });
+    },
+    { scope: "worker", timeout: 120_000 },
+  ],
+
+  page: async ({ page, e2eBuild, baseURL }, use) => {
+    await page.route(`${baseURL}/**`, (route) => {
+      const { pathname } = new URL(route.request().url());
+      const file = normalize(join(e2eBuild, decodeURIComponent(pathname)));
+      const inside = file.startsWith(e2eBuild + sep);
+      if (inside && existsSync(file) && statSync(file).isFile())
+        return route.fulfill({ path: file });
+      // Every other location is a page of the app, as the preview server answers it.
+      return route.fulfill({ path: join(e2eBuild, "index.html") });
+    });
+    await use(page);
+  },
+
+  seed: async ({ page }, use) => {
+    await use(async (seed) => {
+      await page.addInitScript((value: Seed) => {
+        sessionStorage.setItem(
+          "tavelin.e2e.accounts",
+          JSON.stringify({ accounts: value.accounts, current: value.current }),
+        );
+        localStorage.setItem(
+          "hasFinishedOnboarding",
+          JSON.stringify(value.finishedOnboarding ?? true),
+        );
+      }, seed);
+    });
+  },
+});
+
+export { expect } from "./fixtures";

@@ -1,0 +1,216 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./routing-fixtures";
+
+const A = "/@alice@one.example";
+const twoAccounts = {
+  accounts: [
+    { type: "mastodon", host: "one.example", username: "alice" },
+    { type: "misskey", host: "two.example", username: "bob" },
+  ],
+  current: 0,
+};
+
+test.describe.configure({ mode: "default" });
+
+const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
+const detail = (page: Page, name: string) => page.locator(`[data-detail="${name}"]:visible`);
+
+async function hook(page: Page) {
+  await page.waitForFunction(() => window.tavelinE2e !== undefined);
+}
+
+test.describe("deep links", () => {
+  test.beforeEach(async ({ seed }) => seed(twoAccounts));
+
+  test("open an account's route with its parameters", async ({ page }) => {
+    await page.goto(`${A}/users/42`);
+    await expect(heading(page, "UserScreen")).toBeVisible();
+    await expect(detail(page, "route")).toHaveText("user");
+    await expect(detail(page, "accountUsername")).toHaveText("alice");
+    await expect(detail(page, "userId")).toHaveText("42");
+    await expect(page.getByRole("button", { name: "Back" })).toHaveCount(0);
+  });
+
+  test("open a child route over its parent, which back returns to", async ({ page }) => {
+    await page.goto(`${A}/settings/mutes`);
+    await expect(heading(page, "MutesScreen")).toBeVisible();
+    await page.getByRole("button", { name: "Back" }).click();
+    await expect(heading(page, "AccountSettingsScreen")).toBeVisible();
+    await expect(page).toHaveURL(`${A}/settings`);
+  });
+
+  test("open a dialog route over the still-shown page beneath, and close it to that page", async ({
+    page,
+  }) => {
+    await page.goto(`${A}/posts/7/favorites`);
+    const dialog = page.getByRole("dialog", { name: "UserListDialog" });
+    await expect(dialog).toBeVisible();
+    await expect(heading(page, "ConversationScreen")).toBeVisible();
+    await expect(dialog.getByRole("button", { name: "Close" })).toBeFocused();
+    await page.keyboard.press("Escape");
+    await expect(dialog).toHaveCount(0);
+    await expect(page).toHaveURL(`${A}/posts/7`);
+    await expect(heading(page, "ConversationScreen")).toBeVisible();
+  });
+
+  test("a dialog route with no page beneath closes to the route above it", async ({ page }) => {
+    await page.goto(`${A}/hashtags/cats`);
+    const dialog = page.getByRole("dialog", { name: "HashtagScreen" });
+    await expect(dialog.locator('[data-detail="tag"]')).toHaveText("cats");
+    await dialog.getByRole("button", { name: "Close" }).click();
+    await expect(page).toHaveURL(`${A}/home`);
+    await expect(heading(page, "MainScreen")).toBeVisible();
+  });
+
+  test("another signed-in account's location opens in that account", async ({ page }) => {
+    await page.goto("/@bob@two.example");
+    await expect(page).toHaveURL("/@bob@two.example/home");
+    await expect(detail(page, "accountHost")).toHaveText("two.example");
+  });
+
+  test("an account that is not signed in leads to the current account's home", async ({ page }) => {
+    for (const location of ["/@carol@one.example/home", "/@Alice@one.example/users/1"]) {
+      await page.goto(location);
+      await expect(page).toHaveURL(`${A}/home`);
+      await expect(heading(page, "MainScreen")).toBeVisible();
+    }
+  });
+
+  test("a location that names no account, or no route, is not found", async ({ page }) => {
+    for (const location of ["/@carol/home", `${A}/nowhere`, "/Settings"]) {
+      await page.goto(location);
+      await expect(heading(page, "Page not found")).toBeVisible();
+    }
+    await page.getByRole("button", { name: "Go to the start" }).click();
+    await expect(page).toHaveURL(`${A}/home`);
+  });
+});
+
+test.describe("without accounts", () => {
+  test("any account's location ends at onboarding", async ({ page, seed }) => {
+    await seed({ accounts: [] });
+    await page.goto(`${A}/home`);
+    await expect(page).toHaveURL("/onboarding");
+    await expect(heading(page, "IntroductionPage")).toBeVisible();
+  });
+
+  test("onboarding steps slide, unless the user asks for less motion", async ({ page, seed }) => {
+    await seed({ accounts: [] });
+    const transitions = async () => {
+      await page.goto("/onboarding");
+      await expect(heading(page, "IntroductionPage")).toBeVisible();
+      await page.evaluate(() => {
+        const seen: string[] = [];
+        (window as unknown as { seen: string[] }).seen = seen;
+        new MutationObserver(() => {
+          const value = document.documentElement.dataset.pageTransition;
+          if (value !== undefined) seen.push(value);
+        }).observe(document.documentElement, { attributes: true });
+        window.tavelinE2e!.push("/onboarding/account-setup");
+      });
+      await expect(heading(page, "AccountSetupPage")).toBeVisible();
+      await page.evaluate(() => window.tavelinE2e!.back());
+      await expect(heading(page, "IntroductionPage")).toBeVisible();
+      return page.evaluate(() => (window as unknown as { seen: string[] }).seen);
+    };
+    expect(await transitions()).toEqual(["axis-forward", "axis-back"]);
+    await page.emulateMedia({ reducedMotion: "reduce" });
+    expect(await transitions()).toEqual([]);
+  });
+});
+
+test.describe("back and forward", () => {
+  test.beforeEach(async ({ seed }) => seed(twoAccounts));
+
+  test("keep the page beneath mounted, with its scroll position and state", async ({ page }) => {
+    await page.goto(`${A}/home`);
+    await expect(heading(page, "MainScreen")).toBeVisible();
+    await hook(page);
+    // Make the page long, scroll it, and mark its element to see that it is the same one later.
+    await page.evaluate(() => {
+      const main = document.querySelector("main")!;
+      main.style.minHeight = "400vh";
+      main.dataset.marker = "kept";
+      main.closest('[data-page-kind="page"]')!.scrollTop = 1200;
+    });
+    const home = page.locator('main[data-marker="kept"]');
+    const scrollOfHome = () =>
+      home.evaluate((main) => main.closest('[data-page-kind="page"]')!.scrollTop);
+
+    await page.evaluate(() => window.tavelinE2e!.push("/@alice@one.example/users/42"));
+    await expect(heading(page, "UserScreen")).toBeVisible();
+    await expect(home).toBeHidden();
+
+    await page.goBack();
+    await expect(heading(page, "MainScreen")).toBeVisible();
+    await expect(home).toBeVisible();
+    expect(await scrollOfHome()).toBe(1200);
+
+    await page.goForward();
+    await expect(heading(page, "UserScreen")).toBeVisible();
+    await expect(page).toHaveURL(`${A}/users/42`);
+
+    await page.getByRole("button", { name: "Back" }).click();
+    await expect(home).toBeVisible();
+    expect(await scrollOfHome()).toBe(1200);
+    await expect(page).toHaveURL(`${A}/home`);
+  });
+
+  test("a dialog opened in the app closes by the browser's back button to the page it covered", async ({
+    page,
+  }) => {
+    await page.goto(`${A}/posts/7`);
+    await hook(page);
+    await page.evaluate(() => window.tavelinE2e!.push("/@alice@one.example/posts/7/repeats"));
+    await expect(page.getByRole("dialog", { name: "UserListDialog" })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(page).toHaveURL(`${A}/posts/7`);
+  });
+});
+
+test.describe("the sign-in's way back", () => {
+  const key = "oAuthExtra_mastodon_one.example";
+  const extra = { client_id: "the-client", client_secret: "s3cret-value", state: "st4te" };
+
+  async function park(page: Page) {
+    await hook(page);
+    await page.evaluate(
+      (value) => window.tavelinE2e!.parkExtra("mastodon", "one.example", value),
+      extra,
+    );
+    const stored = await page.evaluate((name) => localStorage.getItem(name), key);
+    expect(stored).not.toBeNull();
+    for (const secret of Object.values(extra)) expect(stored).not.toContain(secret);
+  }
+
+  test("the return route takes the parked data once, and a second visit finds none", async ({
+    page,
+  }) => {
+    await page.goto("/about");
+    await park(page);
+    await page.goto("/oauth/mastodon/one.example?code=the-code&state=st4te");
+    await expect(heading(page, "OAuthFinalizationScreen")).toBeVisible();
+    await expect(detail(page, "apiType")).toHaveText("mastodon");
+    await expect(detail(page, "instance")).toHaveText("one.example");
+    await expect(detail(page, "extraKeys")).toHaveText("client_id, client_secret, state");
+    await expect(detail(page, "queryKeys")).toHaveText("code, state");
+    await expect(page.locator("body")).not.toContainText("s3cret-value");
+    expect(await page.evaluate((name) => localStorage.getItem(name), key)).toBeNull();
+
+    await page.reload();
+    await expect(heading(page, "OAuthFinalizationScreen")).toBeVisible();
+    await expect(detail(page, "extraKeys")).toHaveText("none");
+  });
+
+  test("an address handed to the protocol handler lands on the return route", async ({ page }) => {
+    await page.goto("/about");
+    await park(page);
+    const url = "web+tavelinsocial://tavelin/oauth/mastodon/one.example?code=the-code&state=st4te";
+    await page.goto(`/web-protocol-handler?url=${encodeURIComponent(url)}`);
+    await expect(page).toHaveURL("/oauth/mastodon/one.example?code=the-code&state=st4te");
+    await expect(detail(page, "extraKeys")).toHaveText("client_id, client_secret, state");
+    await page.goto(`/web-protocol-handler?url=${encodeURIComponent(url)}`);
+    await expect(detail(page, "extraKeys")).toHaveText("none");
+  });
+});
