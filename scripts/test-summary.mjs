@@ -38,9 +38,16 @@ readReport(vitestReport, (result) => {
 
 // Browser tests on the production build.
 const chromium = ensureChromium();
+// The browser tests build with a stand-in issue tracker that they intercept, so
+// the report action shows; a release build names the real one or hides it.
 const build = spawnSync("npx", ["vite", "build", "--logLevel", "warn"], {
   stdio: "inherit",
   cwd: appDir,
+  env: {
+    ...process.env,
+    VITE_TAVELIN_ISSUE_TRACKER:
+      process.env.VITE_TAVELIN_ISSUE_TRACKER ?? "https://issues.tavelin.invalid/tavelin/issues/new",
+  },
 });
 if (build.status !== 0) {
   console.error("The production build failed, so the browser tests could not run.");
