@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { hostileVectors } from "../test-pages/text.hostile";
 import { expect, test } from "./fixtures";
+import "./rich-text-probe";
 
 const picture = readFileSync(new URL("../test-pages/text.emoji.svg", import.meta.url));
 
@@ -87,7 +88,7 @@ test("no injection vector runs a script or reaches the page as markup, in any pa
   });
   const opened = await page.evaluate(() => window.__tavelin.opened);
   expect(opened.length).toBeGreaterThan(0);
-  expect(opened.filter((url) => !/^https?:\/\//.test(url))).toEqual([]);
+  expect(opened.filter((url: string) => !/^https?:\/\//.test(url))).toEqual([]);
   expect(opened.filter((url) => /@evil|evil\.example|javascript|data:/i.test(url))).toEqual([]);
 
   await page.waitForTimeout(500);

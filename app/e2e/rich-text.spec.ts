@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import "./rich-text-probe";
 
 const picture = readFileSync(new URL("../test-pages/text.emoji.svg", import.meta.url));
 

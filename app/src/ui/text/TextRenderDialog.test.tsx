@@ -21,11 +21,11 @@ function post(content: string | undefined): Post {
     id: "p",
     postedAt: Instant.parse("2024-03-01T12:00:00.000Z"),
     author: testUser(),
-    content,
-    metrics: {},
+    ...(content === undefined ? {} : { content }),
+    metrics: { favoriteCount: 0, repeatCount: 0, replyCount: 0 },
     state: new PostState(),
     mentionedUsers: [new UserReference({ username: "bob", host: "b.example" })],
-  } as ConstructorParameters<typeof Post>[0]);
+  });
 }
 
 function open(store: Store, content: string) {
