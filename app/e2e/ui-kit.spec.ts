@@ -172,3 +172,59 @@ test.describe("right-to-left", () => {
     );
   });
 });
+
+test.describe("themes and fonts", () => {
+  // The page's title is drawn in the primary colour.
+  const primaryOf = (page: Page) =>
+    page.evaluate(() => getComputedStyle(document.querySelector("h1") as Element).color);
+
+  test("the default theme needs no colour library; another seed loads it once and is kept for the next start", async ({
+    page,
+  }) => {
+    const colourLibrary: string[] = [];
+    page.on("request", (request) => {
+      if (/\/schemes-[^/]+\.js$/.test(request.url())) colourLibrary.push(request.url());
+    });
+    await open(page, 1280, 900);
+    await expect.poll(() => primaryOf(page)).toBe("rgb(167, 53, 78)");
+    expect(colourLibrary).toEqual([]);
+
+    await page.goto("/test-pages/kit.html?theme=joy");
+    await expect.poll(() => primaryOf(page)).toBe("rgb(133, 83, 24)");
+    expect(colourLibrary).toHaveLength(1);
+
+    // A reload shows the seed's colours from the first paint, without the library.
+    await page.addInitScript(() => {
+      document.addEventListener("DOMContentLoaded", () => {
+        const primary = getComputedStyle(document.documentElement).getPropertyValue(
+          "--md-sys-color-primary",
+        );
+        (window as unknown as { firstPrimary: string }).firstPrimary = primary;
+      });
+    });
+    await page.reload();
+    await expect(page.getByRole("heading", { name: "Tavelin" })).toBeVisible();
+    expect(
+      await page.evaluate(() => (window as unknown as { firstPrimary: string }).firstPrimary),
+    ).toContain("#855318");
+    expect(colourLibrary).toHaveLength(1);
+  });
+
+  test("the default typeface set comes from self-hosted files; another font loads when chosen", async ({
+    page,
+  }) => {
+    const fonts: string[] = [];
+    page.on("request", (request) => {
+      if (/\.woff2?$/.test(request.url())) fonts.push(new URL(request.url()).pathname);
+    });
+    await open(page, 1280, 900);
+    await page.evaluate(() => document.fonts.ready);
+    expect(fonts.some((path) => /fira-sans-latin-400/.test(path))).toBe(true);
+    expect(fonts.some((path) => /roboto-latin-400/.test(path))).toBe(false);
+    await expect(page.locator("body")).toHaveCSS("font-family", /^"Fira Sans"/);
+
+    await page.goto("/test-pages/kit.html?font=roboto");
+    await expect(page.locator("body")).toHaveCSS("font-family", /^Roboto|^"Roboto"/);
+    await expect.poll(() => fonts.some((path) => /roboto-latin-400/.test(path))).toBe(true);
+  });
+});

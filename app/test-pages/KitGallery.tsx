@@ -13,7 +13,7 @@ import { JsonDecodingException } from "@tavelin/objects";
 import { type ReactNode, useState } from "react";
 import { Locale } from "../src/l10n/locale";
 import { lookupTavelinLocalizations } from "../src/l10n/lookup";
-import { AppTheme } from "../src/preferences/setting-types";
+import { AppTheme, InterfaceFont } from "../src/preferences/setting-types";
 import { defaultAppearance } from "../src/theming/theme-data";
 import { ThemeProvider } from "../src/theming/theme-provider";
 import { LocalizationsProvider } from "../src/ui/l10n";
@@ -357,15 +357,18 @@ export function KitGallery(props: {
   readonly dark: boolean;
   readonly rtl: boolean;
   readonly themeName: string | undefined;
+  readonly font?: string | undefined;
 }) {
   const [result, setResult] = useState("none");
   const theme = AppTheme.byName(props.themeName ?? "affection") ?? AppTheme.affection;
+  const font = InterfaceFont.byName(props.font ?? "tavelin") ?? InterfaceFont.tavelin;
   const localizations = lookupTavelinLocalizations(new Locale(props.rtl ? "ar" : "en"));
   return (
     <LocalizationsProvider localizations={localizations}>
       <ThemeProvider
         settings={{
           ...defaultAppearance,
+          interfaceFont: font.name,
           themeMode: props.dark ? "dark" : "light",
           theme,
           emojiScale: 1.5,
