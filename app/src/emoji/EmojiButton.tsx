@@ -1,5 +1,6 @@
 import type { Emoji } from "@tavelin/core";
 import { type PointerEvent, useRef } from "react";
+import { Corner, CornerPainter } from "../ui/shared/CornerPainter";
 import { EmojiWidget } from "./EmojiWidget";
 import styles from "./emoji.module.css";
 
@@ -67,7 +68,13 @@ export function EmojiButton(props: EmojiButtonProps) {
       }
       style={{ minWidth: size + 16, minHeight: size + 16 }}
     >
-      {onLongTap !== undefined && <span className={styles.variantsMark} aria-hidden="true" />}
+      {onLongTap !== undefined && (
+        <CornerPainter
+          corner={Corner.bottomRight}
+          color="var(--tvl-emphasis-disabled, color-mix(in srgb, currentColor 38%, transparent))"
+          className={styles.variantsMark}
+        />
+      )}
       <EmojiWidget emoji={emoji} size={size} />
     </button>
   );
