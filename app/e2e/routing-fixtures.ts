@@ -7,6 +7,18 @@ import { test as base } from "./fixtures";
 
 const appDir = fileURLToPath(new URL("..", import.meta.url));
 
+declare global {
+  /** The hook of the test build (src/routing/testing/e2e-hook.ts). */
+  interface Window {
+    tavelinE2e?: {
+      parkExtra(type: string, host: string, extra: Record<string, string>): Promise<void>;
+      push(to: string): void;
+      go(to: string): void;
+      back(): boolean;
+    };
+  }
+}
+
 export interface AccountSeed {
   readonly type: string;
   readonly host: string;

@@ -5,7 +5,14 @@ import { extraParkingOf } from "../auth/oauth-return";
 import { accountManagerStateAtom, currentAccountProvider } from "../di/account-providers";
 import { generateSecretKey, WebCryptoKeyStore } from "../repositories/secret-key-store";
 import type { PageTransition } from "./app-navigator";
-import { alice, bob, navigatorFixture, settle, stackOf } from "./testing/navigator-fixture";
+import {
+  alice,
+  bob,
+  fakeAccount,
+  navigatorFixture,
+  settle,
+  stackOf,
+} from "./testing/navigator-fixture";
 
 const A = "/@alice@one.example";
 const B = "/@bob@two.example";
@@ -112,7 +119,13 @@ describe("the page stack", () => {
     navigator.push(A, { extra: "kept" });
     await settle();
     expect(stackOf(navigator)).toEqual([`${A}/home`, `${A}/home`]);
-    expect(navigator.getSnapshot().entries[1]?.extra).toBe("kept");
+    const [home, pushed] = navigator.getSnapshot().entries;
+    expect(pushed?.extra).toBe("kept");
+    // Its history entry is its own: back is a step back in the history.
+    navigator.back();
+    await settle();
+    expect(navigator.router.state.historyAction).toBe("POP");
+    expect(navigator.getSnapshot().entries).toEqual([home]);
   });
 
   test("back handlers of the top page may keep it, the newest asked first", async () => {
@@ -202,6 +215,17 @@ describe("the per-account scope", () => {
     navigator.push("/settings");
     await settle();
     expect(navigator.getSnapshot().entries[1]?.scope).toBeUndefined();
+  });
+
+  test("an account signed in again keeps its scope, which then works on the new account", async () => {
+    const { navigator, store } = navigatorFixture({ at: `${A}/home` });
+    const scope = navigator.getSnapshot().entries[0]?.scope;
+    const again = fakeAccount("alice", "one.example");
+    store.set(accountManagerStateAtom, { accounts: [again, bob], current: again });
+    navigator.go(`${A}/lists`);
+    await settle();
+    expect(navigator.getSnapshot().entries[0]?.scope).toBe(scope);
+    expect(scope?.get(currentAccountProvider)).toBe(again);
   });
 });
 

@@ -96,6 +96,8 @@ type Mode = "push" | "go" | "replace" | "pop";
 interface Intent {
   readonly mode: Mode;
   readonly extra: unknown;
+  /** Whether the navigation made a history entry of its own before a redirect replaced it. */
+  readonly pushedHistory?: boolean;
 }
 
 interface Snapshot {
@@ -106,7 +108,7 @@ interface Snapshot {
 
 /** The key under which a navigation's id rides in the history state: a text, never the extra itself. */
 const NAVIGATION_ID = "tavelinNavigation";
-const SNAPSHOT_LIMIT = 100;
+const REMEMBERED_LIMIT = 100;
 
 function navigationIdOf(state: unknown): string | undefined {
   if (typeof state !== "object" || state === null) return undefined;
@@ -295,6 +297,10 @@ export class AppNavigator implements AppNavigation {
     if (target === undefined) throw new RangeError("Navigation leads outside the app");
     const id = this.#newId("navigation");
     this.#intents.set(id, { mode, extra });
+    // A navigation overtaken before it arrived never takes its intent.
+    while (this.#intents.size > REMEMBERED_LIMIT) {
+      this.#intents.delete(this.#intents.keys().next().value!);
+    }
     this.#track(this.router.navigate(target, { replace, state: { [NAVIGATION_ID]: id } }));
   }
 
@@ -332,7 +338,11 @@ export class AppNavigator implements AppNavigation {
           // keeps its id, so a push stays a push and its extra stays with it.
           this.#redirectsInRow += 1;
           let id = navigationId;
-          if (id === undefined || !this.#intents.has(id)) {
+          const intent = id === undefined ? undefined : this.#intents.get(id);
+          if (intent !== undefined && action === "PUSH") {
+            this.#intents.set(id!, { ...intent, pushedHistory: true });
+          }
+          if (id === undefined || intent === undefined) {
             // The browser's back or forward, a link or the first location: the
             // pages of where it led replace the stack.
             id = this.#newId("navigation");
@@ -368,7 +378,7 @@ export class AppNavigator implements AppNavigation {
     this.#snapshots.delete(key);
     this.#snapshots.set(key, snapshot);
     // Old history entries fall back to a fresh stack built from their location.
-    while (this.#snapshots.size > SNAPSHOT_LIMIT) {
+    while (this.#snapshots.size > REMEMBERED_LIMIT) {
       this.#snapshots.delete(this.#snapshots.keys().next().value!);
     }
   }
@@ -386,7 +396,10 @@ export class AppNavigator implements AppNavigation {
       case "push":
         return {
           entries: [...latest, this.#leafEntry(resolution, intent.extra)],
-          backKey: action === "PUSH" ? this.#currentKey : current?.backKey,
+          backKey:
+            action === "PUSH" || intent.pushedHistory === true
+              ? this.#currentKey
+              : current?.backKey,
         };
       case "replace":
         return {
