@@ -1,8 +1,10 @@
 let requested = false;
 
 /**
- * Starts loading the colour emoji font the first time a Unicode emoji is
- * drawn, so the first screen does not carry its style sheet.
+ * Called the first time a Unicode emoji is drawn: the place where the colour
+ * emoji font's faces are loaded, so the first screen does not carry them.
+ * The faces are not shipped yet, so the font stack falls back to the
+ * platform's own emoji font.
  */
 export function ensureEmojiFont(): void {
   if (requested) return;
