@@ -12,7 +12,7 @@ import SendIcon from "@material-symbols/svg-400/rounded/send.svg?react";
 import SettingsIcon from "@material-symbols/svg-400/rounded/settings.svg?react";
 import StarIcon from "@material-symbols/svg-400/rounded/star.svg?react";
 import { NotImplementedError } from "@tavelin/core";
-import { Fragment, type ReactNode } from "react";
+import { Fragment, type ReactNode, useId, useRef } from "react";
 import { Button } from "../../ui_kit/Button";
 import { DialogButtonBar } from "../../ui_kit/DialogButtonBar";
 import { Icon, type IconComponent } from "../../ui_kit/Icon";
@@ -98,13 +98,13 @@ export function KeyboardShortcut(props: {
   readonly icon: IconComponent;
   readonly label: string;
   readonly activators: readonly ShortcutActivator[];
+  /** Flip the icon in right-to-left text: for icons that point along the reading direction. */
+  readonly mirrorIcon?: boolean;
 }) {
   return (
     <div className={styles.row}>
-      <span className={styles.labelGroup}>
-        <Icon icon={props.icon} className={styles.rowIcon} />
-        <span className={styles.label}>{props.label}</span>
-      </span>
+      <Icon icon={props.icon} className={styles.rowIcon} mirrored={props.mirrorIcon} />
+      <strong className={styles.label}>{props.label}</strong>
       <span className={styles.combinations}>
         {joined(
           props.activators.map((activator) => (
@@ -134,13 +134,20 @@ export function KeyboardShortcutsDialog() {
   const l10n = useL10n();
   const texts = useToolkitTexts();
   const close = useDialogClose();
+  const closeButton = useRef<HTMLButtonElement>(null);
+  const titleId = useId();
   return (
-    <Dialog.Popup className={styles.dialog}>
+    // The list is focusable so the keyboard can scroll it in a low window; the
+    // focus starts on the close action all the same.
+    <Dialog.Popup className={styles.dialog} initialFocus={closeButton}>
       <div className={styles.header}>
         <Icon icon={KeyboardIcon} className={styles.headerIcon} />
-        <Dialog.Title className={styles.title}>{l10n.keyboardShortcuts}</Dialog.Title>
+        <Dialog.Title id={titleId} className={styles.title}>
+          {l10n.keyboardShortcuts}
+        </Dialog.Title>
       </div>
-      <div className={styles.content}>
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take the focus to scroll by keyboard */}
+      <section className={styles.content} tabIndex={0} aria-labelledby={titleId}>
         <KeyboardShortcut
           icon={HelpIcon}
           label={l10n.keyboardShortcutsOpenDialog}
@@ -171,6 +178,7 @@ export function KeyboardShortcutsDialog() {
         <Divider />
         <KeyboardShortcut
           icon={SendIcon}
+          mirrorIcon
           label={l10n.keyboardShortcutsSubmitPost}
           activators={[sendPostActivator]}
         />
@@ -188,6 +196,7 @@ export function KeyboardShortcutsDialog() {
         <Heading>{l10n.keyboardShortcutsPostShortcuts}</Heading>
         <KeyboardShortcut
           icon={ReplyIcon}
+          mirrorIcon
           label={l10n.keyboardShortcutsReplyToPost}
           activators={[replyActivator]}
         />
@@ -206,9 +215,9 @@ export function KeyboardShortcutsDialog() {
           label={l10n.keyboardShortcutsBookmarkPost}
           activators={[bookmarkActivator]}
         />
-      </div>
+      </section>
       <DialogButtonBar className={styles.actions}>
-        <Button onClick={() => close?.(undefined)}>
+        <Button ref={closeButton} onClick={() => close?.(undefined)}>
           {l10n.closeButtonLabel}
           <span className={styles.closeKey}>{keyboardKeyFromKey("Escape", texts)}</span>
         </Button>
