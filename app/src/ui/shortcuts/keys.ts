@@ -21,23 +21,25 @@ export interface KeyEventFields {
 
 const latinLetter = /^[a-z]$/i;
 const letterCode = /^Key([A-Z])$/;
-// Values that name no key the user meant: a dead key, an IME's processing, an unknown key.
-const placeholderValues = new Set(["Dead", "Process", "Unidentified", ""]);
+// Values that name no key at all. A dead key and an input method's processing
+// ("Dead", "Process") are kept as they are: they start composing text and
+// must never read as the letter under them.
+const unknownValues = new Set(["Unidentified", ""]);
 
 /**
  * The logical key of an event. A Latin letter is taken from the layout (so
- * AZERTY's A key is A); on a layout that types no Latin letters there, the
- * letter of the key's position stands in, so G and H still work on a Cyrillic
- * keyboard.
+ * AZERTY's A key is A); where the layout types a letter of another script
+ * there, the Latin letter of the key's position stands in, so G and H still
+ * work on a Cyrillic keyboard. A punctuation key keeps its character.
  */
 export function logicalKeyOf(event: KeyEventFields): LogicalKey {
   const { key, code } = event;
   if (latinLetter.test(key)) return key.toUpperCase();
   const letter = letterCode.exec(code)?.[1];
-  if (letter !== undefined && (placeholderValues.has(key) || /^\p{L}$/u.test(key))) return letter;
+  if (letter !== undefined && (unknownValues.has(key) || /^\p{L}$/u.test(key))) return letter;
   if (key === " ") return "Space";
   if (key === "Enter" && code === "NumpadEnter") return "NumpadEnter";
-  if (placeholderValues.has(key)) return code === "" ? "Unidentified" : code;
+  if (unknownValues.has(key)) return code === "" ? "Unidentified" : code;
   return key;
 }
 

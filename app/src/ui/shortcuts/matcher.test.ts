@@ -209,7 +209,9 @@ describe("logical keys", () => {
     [{ key: " ", code: "Space" }, "Space"],
     [{ key: "Enter", code: "NumpadEnter" }, "NumpadEnter"],
     [{ key: "Enter", code: "Enter" }, "Enter"],
-    [{ key: "Dead", code: "KeyN" }, "N"],
+    [{ key: "Unidentified", code: "KeyN" }, "N"],
+    [{ key: "Dead", code: "KeyN" }, "Dead"],
+    [{ key: "Process", code: "KeyN" }, "Process"],
   ])("%o is %s", (fields, key) => {
     expect(logicalKeyOf(fields)).toBe(key);
   });
