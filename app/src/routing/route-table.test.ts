@@ -1,3 +1,4 @@
+import { Post } from "@tavelin/core";
 import { describe, expect, test } from "vitest";
 import { formatAccountSegment, parseAccountSegment } from "./account-segment";
 import { parseLocation } from "./location";
@@ -9,7 +10,7 @@ import {
   RouteNameError,
   RouteTableError,
 } from "./route-matcher";
-import { routeTable } from "./route-table";
+import { replyToOf, routeTable, searchQueryOf } from "./route-table";
 
 const routes = compileRoutes(routeTable);
 
@@ -376,6 +377,26 @@ describe("the route table", () => {
         id: "9",
       }),
     ).toBe("/@bob@two.example/posts/9");
+  });
+});
+
+describe("what routes hand their screens", () => {
+  test.each([
+    ["", undefined],
+    ["q=", undefined],
+    ["q=cats", "cats"],
+    ["q=%20", " "],
+    ["other=x", undefined],
+  ])("the search route with the query %j searches for %j", (query, expected) => {
+    expect(searchQueryOf(new URLSearchParams(query))).toBe(expected);
+  });
+
+  test("the compose route replies only to a post handed as its extra", () => {
+    const post = Object.create(Post.prototype) as Post;
+    expect(replyToOf(post)).toBe(post);
+    expect(replyToOf("a post")).toBeUndefined();
+    expect(replyToOf({ id: "1" })).toBeUndefined();
+    expect(replyToOf(undefined)).toBeUndefined();
   });
 });
 
