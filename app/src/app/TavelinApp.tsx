@@ -1,4 +1,4 @@
-import { Provider } from "jotai";
+import { Provider, useStore } from "jotai";
 import { type ReactNode, useEffect, useLayoutEffect, useState } from "react";
 import type { Store } from "../di/store";
 import { loadTavelinLocalizations } from "../l10n/load-localizations";
@@ -8,7 +8,11 @@ import { useSetting } from "../preferences/use-setting";
 import { ThemeRoot } from "../theming/ThemeRoot";
 import { LocalizationsProvider } from "../ui/l10n";
 import { DialogHost } from "../ui/shared/dialogs/DialogHost";
+import { ToggleDebugFlagIntent } from "../ui/shortcuts/intents";
+import { ShortcutsProvider, useIntentAction } from "../ui/shortcuts/ShortcutsProvider";
+import { ShortcutsHelpAction } from "../ui/shortcuts/shortcuts-help";
 import { directionOf, htmlLangOf, resolveAppLocale } from "./app-locale";
+import { debugFlagProviders } from "./debug-flags";
 
 /** The browser's preferred languages, most preferred first. */
 export function preferredLanguages(): readonly string[] {
@@ -57,6 +61,16 @@ function LocaleRoot(props: {
   );
 }
 
+/** Shift+F1 to F6 switch the debug aids; the switch lives for the run only. */
+function DebugFlagToggles() {
+  const store = useStore();
+  useIntentAction(ToggleDebugFlagIntent, (intent) => {
+    const flag = debugFlagProviders.get(intent.flag);
+    if (flag !== undefined) store.set(flag, !store.get(flag));
+  });
+  return null;
+}
+
 /**
  * The application once start-up is over: the root store, the texts of the
  * chosen locale, the theme from the settings, the dialogs, and the routed pages.
@@ -70,8 +84,12 @@ export function TavelinApp(props: {
     <Provider store={props.store}>
       <LocaleRoot initial={props.localizations}>
         <ThemeRoot>
-          {props.children}
-          <DialogHost />
+          <ShortcutsProvider>
+            <DebugFlagToggles />
+            <ShortcutsHelpAction />
+            {props.children}
+            <DialogHost />
+          </ShortcutsProvider>
         </ThemeRoot>
       </LocaleRoot>
     </Provider>
