@@ -121,7 +121,7 @@ export function showApiTypeDialog(
 ): Promise<ApiType | undefined> {
   return showDialog<ApiType>((close) => (
     <GuardedDialog close={close} pointerDismissal={false}>
-      <ApiTypeDialog close={close} openUrl={openUrl} />
+      {(closeWith) => <ApiTypeDialog close={closeWith} openUrl={openUrl} />}
     </GuardedDialog>
   ));
 }
