@@ -4,6 +4,8 @@ import { defineConfig, devices } from "@playwright/test";
 // handed over in CHROMIUM) against the production build served by `vite preview`.
 const port = Number(process.env.TAVELIN_E2E_PORT ?? 4317);
 const chromium = process.env.CHROMIUM;
+// Another build folder than dist/ lets several runs share one checkout.
+const dist = process.env.TAVELIN_E2E_DIST;
 
 export default defineConfig({
   testDir: "e2e",
@@ -41,9 +43,10 @@ export default defineConfig({
     },
   ],
   webServer: {
-    command: `npx vite preview --port ${port} --strictPort`,
+    command: `npx vite preview --port ${port} --strictPort${dist ? ` --outDir ${dist}` : ""}`,
     port,
     reuseExistingServer: !process.env.CI,
+    env: { VITE_CONFIG_NATIVE_IGNORE_WARNING: "true" },
     timeout: 60_000,
   },
 });

@@ -45,6 +45,7 @@ const build = spawnSync("npx", ["vite", "build", "--logLevel", "warn"], {
   cwd: appDir,
   env: {
     ...process.env,
+    VITE_CONFIG_NATIVE_IGNORE_WARNING: "true",
     VITE_TAVELIN_ISSUE_TRACKER:
       process.env.VITE_TAVELIN_ISSUE_TRACKER ?? "https://issues.tavelin.invalid/tavelin/issues/new",
   },
