@@ -19,6 +19,7 @@ export default defineConfig({
         main: fileURLToPath(new URL("index.html", import.meta.url)),
         kit: fileURLToPath(new URL("test-pages/kit.html", import.meta.url)),
         text: fileURLToPath(new URL("test-pages/text.html", import.meta.url)),
+        emoji: fileURLToPath(new URL("test-pages/emoji.html", import.meta.url)),
         errors: fileURLToPath(new URL("test-pages/errors.html", import.meta.url)),
         shortcuts: fileURLToPath(new URL("test-pages/shortcuts.html", import.meta.url)),
       },
