@@ -43,7 +43,7 @@ export default defineConfig({
     },
   ],
   webServer: {
-    command: `npx vite preview --port ${port} --strictPort${dist ? ` --outDir ${dist}` : ""}`,
+    command: `npx vite preview --bypass-lock --port ${port} --strictPort${dist ? ` --outDir ${dist}` : ""}`,
     port,
     reuseExistingServer: !process.env.CI,
     env: { VITE_CONFIG_NATIVE_IGNORE_WARNING: "true" },

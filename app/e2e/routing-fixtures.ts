@@ -12,6 +12,9 @@ declare global {
   interface Window {
     tavelinE2e?: {
       parkExtra(type: string, host: string, extra: Record<string, string>): Promise<void>;
+      storeAccounts(
+        accounts: readonly { type: string; host: string; username: string; token: string }[],
+      ): Promise<void>;
       push(to: string): void;
       go(to: string): void;
       back(): boolean;
@@ -45,7 +48,7 @@ export const test = base.extend<{ seed: (seed: Seed) => Promise<void> }, { e2eBu
       const dir = mkdtempSync(join(tmpdir(), "tavelin-e2e-build-"));
       const build = spawnSync(
         "npx",
-        ["vite", "build", "--outDir", dir, "--emptyOutDir", "--logLevel", "error"],
+        ["vite", "build", "--bypass-lock", "--outDir", dir, "--emptyOutDir", "--logLevel", "error"],
         {
           cwd: appDir,
           env: { ...process.env, VITE_TAVELIN_E2E: "1", VITE_CONFIG_NATIVE_IGNORE_WARNING: "true" },

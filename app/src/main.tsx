@@ -2,6 +2,8 @@ import { Level, Logger } from "@tavelin/objects";
 import { type ReactNode, StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import type { StartupState } from "./startup/startup";
+import "./theming/default-theme.generated.css";
+import { applyCachedTheme } from "./theming/theme-cache";
 import { SplashScreen } from "./ui/SplashScreen";
 
 // The first screen is only the splash: everything else loads behind it.
@@ -19,6 +21,8 @@ function preferred(): readonly string[] {
 
 async function main(): Promise<void> {
   Logger.root.level = Level.INFO;
+  // Last run's theme, before anything paints, so a chosen seed never flashes the default.
+  applyCachedTheme();
   try {
     render(<SplashScreen state={undefined} />);
     const { boot } = await import("./app/boot");

@@ -1,5 +1,5 @@
 import { Provider, useStore } from "jotai";
-import { type ReactNode, useEffect, useLayoutEffect, useState } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useMemo, useState } from "react";
 import type { Store } from "../di/store";
 import { loadTavelinLocalizations } from "../l10n/load-localizations";
 import type { TavelinLocalizations } from "../l10n/tavelin-localizations";
@@ -11,6 +11,7 @@ import { DialogHost } from "../ui/shared/dialogs/DialogHost";
 import { ToggleDebugFlagIntent } from "../ui/shortcuts/intents";
 import { ShortcutsProvider, useIntentAction } from "../ui/shortcuts/ShortcutsProvider";
 import { ShortcutsHelpAction } from "../ui/shortcuts/shortcuts-help";
+import { KitProvider } from "../ui_kit/KitProvider";
 import { directionOf, htmlLangOf, resolveAppLocale } from "./app-locale";
 import { debugFlagProviders } from "./debug-flags";
 
@@ -29,16 +30,17 @@ function LocaleRoot(props: {
   readonly children: ReactNode;
 }) {
   const [stored] = useSetting(localeSetting);
-  const wanted = resolveAppLocale(stored, preferredLanguages());
-  const wantedText = wanted.toString();
-  const [shown, setShown] = useState({ text: wantedText, localizations: props.initial });
+  // The stored locale is one value until the setting changes, so this is too.
+  const wanted = useMemo(() => resolveAppLocale(stored, preferredLanguages()), [stored]);
+  const [shown, setShown] = useState(() => ({ locale: wanted, localizations: props.initial }));
 
   useEffect(() => {
-    if (shown.text === wantedText) return;
+    if (shown.locale.toString() === wanted.toString()) return;
     let current = true;
-    loadTavelinLocalizations(wanted).then(
+    const locale = wanted;
+    loadTavelinLocalizations(locale).then(
       (localizations) => {
-        if (current) setShown({ text: wantedText, localizations });
+        if (current) setShown({ locale, localizations });
       },
       // A catalogue that cannot load leaves the texts as they were.
       () => {},
@@ -46,17 +48,18 @@ function LocaleRoot(props: {
     return () => {
       current = false;
     };
-  }, [wanted, wantedText, shown.text]);
+  }, [wanted, shown]);
 
+  const direction = directionOf(shown.locale);
   useLayoutEffect(() => {
     const root = document.documentElement;
-    root.lang = htmlLangOf(wanted);
-    root.dir = directionOf(wanted);
-  }, [wanted]);
+    root.lang = htmlLangOf(shown.locale);
+    root.dir = direction;
+  }, [shown, direction]);
 
   return (
     <LocalizationsProvider localizations={shown.localizations}>
-      {props.children}
+      <KitProvider direction={direction}>{props.children}</KitProvider>
     </LocalizationsProvider>
   );
 }

@@ -2,6 +2,7 @@ import { ApiType, type BackendAdapter } from "@tavelin/core";
 import { pushExtra } from "../../auth/oauth-extra";
 import { extraParkingOf } from "../../auth/oauth-return";
 import { accountManagerStateAtom } from "../../di/account-providers";
+import { accountSecretRepositoryProvider } from "../../di/platform";
 import type { Store } from "../../di/store";
 import { Account } from "../../model/account";
 import { AccountKey } from "../../model/account-key";
@@ -40,6 +41,8 @@ function seededAccount(seed: AccountSeed): Account {
 
 export interface E2eHook {
   parkExtra(type: string, host: string, extra: Record<string, string>): Promise<void>;
+  /** Stores accounts' secrets in the boxes, as a sign-in would, for the next start to restore. */
+  storeAccounts(accounts: readonly (AccountSeed & { readonly token: string })[]): Promise<void>;
   /** In-app navigation, as a screen's button would do it. */
   push(to: string): void;
   go(to: string): void;
@@ -68,6 +71,13 @@ export function installE2eHook(store: Store): void {
       const apiType = ApiType.byName(type);
       if (apiType === undefined) throw new RangeError(`No backend kind is named ${type}`);
       return pushExtra(extraParkingOf(store), apiType, host, new Map(Object.entries(extra)));
+    },
+    storeAccounts: async (accounts) => {
+      const repository = store.get(accountSecretRepositoryProvider);
+      for (const seed of accounts) {
+        const account = seededAccount(seed);
+        await repository.create(account.key, new AccountSecret({ token: seed.token }));
+      }
     },
     push: (to) => routerProvider(store).push(to),
     go: (to) => routerProvider(store).go(to),
