@@ -118,8 +118,20 @@ test.describe("the emoji picker", () => {
     page,
   }) => {
     await page.goto(page_);
-    expect(await page.evaluate(() => window.__emoji.entriesMade())).toBe(0);
+    // The table comes with the picker, not with the page.
+    const tableLoaded = () =>
+      page.evaluate(async () => {
+        const scripts = performance
+          .getEntriesByType("resource")
+          .map((entry) => entry.name)
+          .filter((name) => name.endsWith(".js"));
+        const texts = await Promise.all(scripts.map((url) => fetch(url).then((r) => r.text())));
+        return texts.some((text) => text.includes(":smile-with-big-eyes:"));
+      });
+    expect(await tableLoaded()).toBe(false);
     const sheet = await openPicker(page);
+    expect(await tableLoaded()).toBe(true);
+    expect(await page.evaluate(() => window.__emoji.entriesMade())).toBe(0);
     await sheet.getByRole("radio", { name: "Unicode" }).click();
     await expect(sheet.getByRole("button", { name: "smile", exact: true })).toBeVisible();
     expect(await cells(page).count()).toBeLessThan(400);
@@ -232,9 +244,15 @@ test.describe("the emoji picker", () => {
     );
   });
 
-  for (const dark of [false, true]) {
-    test(`passes the accessibility checks (${dark ? "dark" : "light"})`, async ({ page }) => {
-      await page.goto(`${page_}?recent=👍${dark ? "&dark" : ""}`);
+  for (const [dark, rtl] of [
+    [false, false],
+    [true, false],
+    [false, true],
+    [true, true],
+  ]) {
+    const mode = `${dark ? "dark" : "light"}, ${rtl ? "right to left" : "left to right"}`;
+    test(`passes the accessibility checks (${mode})`, async ({ page }) => {
+      await page.goto(`${page_}?recent=👍${dark ? "&dark" : ""}${rtl ? "&rtl" : ""}`);
       const sheet = await openPicker(page);
       await sheet.getByRole("radio", { name: "Unicode" }).click();
       await expect(sheet.getByRole("button", { name: "smile", exact: true })).toBeVisible();
@@ -252,10 +270,16 @@ test.describe("the emoji picker", () => {
     });
   }
 
-  for (const width of [390, 1280]) {
-    test(`looks right at ${width} px`, async ({ page }, testInfo) => {
+  for (const [width, rtl] of [
+    [390, false],
+    [1280, false],
+    [390, true],
+  ] as const) {
+    test(`looks right at ${width} px${rtl ? ", right to left" : ""}`, async ({
+      page,
+    }, testInfo) => {
       await page.setViewportSize({ width, height: 860 });
-      await page.goto(`${page_}?recent=👍,tavelin@emoji.example,😀`);
+      await page.goto(`${page_}?recent=👍,tavelin@emoji.example,😀${rtl ? "&rtl" : ""}`);
       const sheet = await openPicker(page);
       await expect(sheet.getByRole("gridcell").first()).toBeVisible();
       await page.evaluate(() => document.fonts.ready);
@@ -263,7 +287,9 @@ test.describe("the emoji picker", () => {
         await sheet.getByRole("radio", { name: tab }).click();
         await expect(sheet.getByRole("gridcell").first()).toBeVisible();
         await settled(page);
-        const path = testInfo.outputPath(`emoji-${width}-${tab.toLowerCase()}.png`);
+        const path = testInfo.outputPath(
+          `emoji-${width}${rtl ? "-rtl" : ""}-${tab.toLowerCase()}.png`,
+        );
         await page.screenshot({ path });
         await testInfo.attach(`emoji-${width}-${tab}`, { path, contentType: "image/png" });
       }
