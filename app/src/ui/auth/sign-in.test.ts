@@ -7,6 +7,7 @@ import {
 } from "@tavelin/core";
 import { UriReference } from "@tavelin/objects";
 import { beforeEach, describe, expect, test } from "vitest";
+import { Deferred } from "../../account_manager/testing/held-repository";
 import { createTestStore } from "../../di/testing/test-store";
 import { probeInstanceProvider } from "../../fediverse/services/probe-instance-provider";
 import { FakeFediverse, fixture } from "../../testing/fake-fediverse";
@@ -213,20 +214,15 @@ describe("when probing cannot tell the backend", () => {
 
 describe("a screen that is left", () => {
   test("while the probe runs drops its result: no dialog, no instance, no sign-in", async () => {
-    const server = mastodonRegistration(fediverse, "mastodon.example");
-    const release = server.hold();
-    const { attempts, view, events } = harness(fediverse, {
-      probe: async () => {
-        await server.fetch("https://mastodon.example/", { method: "GET" });
-        return InstanceProbeResult.failed;
-      },
-    });
+    const probe = new Deferred<InstanceProbeResult>();
+    const { attempts, view, events } = harness(fediverse, { probe: () => probe.promise });
     const attempt = attempts.attempt("mastodon.example");
     view.isShown = false;
     attempts.cancel();
     await attempt;
+    probe.resolve(InstanceProbeResult.failed);
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(events).toEqual(["forget"]);
-    release();
   });
 
   test("while the app registers keeps the parked data but opens no browser", async () => {
