@@ -17,7 +17,15 @@ describe("the error landing view's message", () => {
   it.each([
     ["a not-implemented error", new NotImplementedError("no lists"), english.niy],
     ["an HTTP 401", new HttpException(401), english.exceptionReasonUnauthorized],
-    ["a Misskey 401", new MisskeyException(401, {}), english.exceptionReasonUnauthorized],
+    [
+      "a Misskey 401",
+      new MisskeyException(401, {
+        code: "CREDENTIAL_REQUIRED",
+        message: "Credential required.",
+        id: "1384574d-a912-4b81-8601-c7b1c4085df1",
+      }),
+      english.exceptionReasonUnauthorized,
+    ],
     ["an HTTP 403", new HttpException(403, "Forbidden"), english.exceptionReasonForbidden],
     ["a decoding error", decoding, english.exceptionReasonParseError],
     ["an HTTP 404", new HttpException(404), english.exceptionReasonGeneric],
@@ -37,7 +45,16 @@ describe("the error landing view's message", () => {
       new HttpException(500),
     ].map((error) => errorLandingMessage(error, english).icon);
     expect(new Set(icons).size).toBe(5);
-    expect(errorLandingMessage(new MisskeyException(401, {}), english).icon).toBe(icons[1]);
+    expect(
+      errorLandingMessage(
+        new MisskeyException(401, {
+          code: "CREDENTIAL_REQUIRED",
+          message: "Credential required.",
+          id: "1384574d-a912-4b81-8601-c7b1c4085df1",
+        }),
+        english,
+      ).icon,
+    ).toBe(icons[1]);
   });
 });
 
