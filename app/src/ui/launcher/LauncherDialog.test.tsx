@@ -1,0 +1,108 @@
+import { ApiType, type BackendAdapter, type User } from "@tavelin/core";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { Provider } from "jotai";
+import { afterEach, expect, test } from "vitest";
+import { Deferred } from "../../account_manager/testing/held-repository";
+import { TavelinLocalizationsEn } from "../../l10n/tavelin-localizations-en";
+import { Account } from "../../model/account";
+import { AccountKey } from "../../model/account-key";
+import { AccountSecret } from "../../model/account-secret";
+import { AppRouter } from "../../routing/AppRouter";
+import { navigatorFixture, stackOf } from "../../routing/testing/navigator-fixture";
+import { LocalizationsProvider } from "../l10n";
+import { DialogHost } from "../shared/dialogs/DialogHost";
+import { showLauncherDialog } from "./show-launcher";
+
+const HOME = "/@alice@one.example/home";
+
+const escape = () => fireEvent.keyDown(document.activeElement ?? document.body, { key: "Escape" });
+
+// The dialog host keeps one stack for the page: a launcher left open would show in the next test.
+afterEach(async () => {
+  if (screen.queryByRole("dialog") !== null) escape();
+  await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+});
+
+/** The launcher over alice's home, on an adapter whose look-ups the test answers. */
+async function openLauncher() {
+  const lookups: Deferred<User | undefined>[] = [];
+  const adapter = {
+    type: ApiType.mastodon,
+    instance: "one.example",
+    getUser: () => {
+      const lookup = new Deferred<User | undefined>();
+      lookups.push(lookup);
+      return lookup.promise;
+    },
+    resolveUrl: async () => undefined,
+  } as unknown as BackendAdapter;
+  const alice = new Account({
+    key: new AccountKey(ApiType.mastodon, "one.example", "alice"),
+    accountSecret: new AccountSecret({ token: "t" }),
+    adapter,
+    user: { id: "1", username: "alice", host: "one.example" } as never,
+  });
+  const { store, navigator } = navigatorFixture({ at: HOME, accounts: [alice], current: alice });
+  render(
+    <Provider store={store}>
+      <LocalizationsProvider localizations={new TavelinLocalizationsEn()}>
+        <AppRouter navigator={navigator} />
+        <DialogHost />
+      </LocalizationsProvider>
+    </Provider>,
+  );
+  await screen.findByText("MainScreen");
+  const page = navigator.getSnapshot().entries.at(-1)!;
+  let closed = false;
+  act(() => {
+    void showLauncherDialog({ store, navigator, pageId: page.id }).then(() => {
+      closed = true;
+    });
+  });
+  const field = await screen.findByRole("textbox", { name: /^Enter a search term/ });
+  return { navigator, lookups, field, isClosed: () => closed };
+}
+
+test("opens with its field focused, and a bare word opens the search", async () => {
+  const { field, navigator, isClosed } = await openLauncher();
+  expect(field).toHaveFocus();
+  await userEvent.setup().type(field, "cats{Enter}");
+  await waitFor(() => expect(isClosed()).toBe(true));
+  expect(stackOf(navigator)).toEqual([HOME, "/@alice@one.example/search?q=cats"]);
+});
+
+test("while a look-up runs, Escape and back do nothing; afterwards Escape closes it", async () => {
+  const { field, navigator, lookups, isClosed } = await openLauncher();
+  await userEvent.setup().type(field, "@nobody{Enter}");
+  expect(await screen.findByRole("progressbar")).toBeInTheDocument();
+  expect(screen.queryByRole("textbox")).toBeNull();
+
+  escape();
+  act(() => void navigator.back());
+  expect(screen.getByRole("dialog", { name: "Launcher" })).toBeInTheDocument();
+  expect(stackOf(navigator)).toEqual([HOME]);
+
+  await act(async () => lookups[0]!.resolve(undefined));
+  const again = await screen.findByRole("textbox", { name: /^Enter a search term/ });
+  expect(again).toHaveValue("");
+  await waitFor(() => expect(again).toHaveFocus());
+
+  escape();
+  await waitFor(() => expect(isClosed()).toBe(true));
+  expect(stackOf(navigator)).toEqual([HOME]);
+});
+
+test("back closes the launcher, not the page beneath", async () => {
+  const { navigator, isClosed } = await openLauncher();
+  act(() => void navigator.back());
+  await waitFor(() => expect(isClosed()).toBe(true));
+  expect(stackOf(navigator)).toEqual([HOME]);
+});
+
+test("an empty text does nothing", async () => {
+  const { field } = await openLauncher();
+  fireEvent.submit(field);
+  expect(screen.queryByRole("progressbar")).toBeNull();
+  expect(field).toBeInTheDocument();
+});
