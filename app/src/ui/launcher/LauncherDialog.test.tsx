@@ -16,11 +16,12 @@ import { showLauncherDialog } from "./show-launcher";
 
 const HOME = "/@alice@one.example/home";
 
-const escape = () => fireEvent.keyDown(document.activeElement ?? document.body, { key: "Escape" });
+const pressEscape = () =>
+  fireEvent.keyDown(document.activeElement ?? document.body, { key: "Escape" });
 
 // The dialog host keeps one stack for the page: a launcher left open would show in the next test.
 afterEach(async () => {
-  if (screen.queryByRole("dialog") !== null) escape();
+  if (screen.queryByRole("dialog") !== null) pressEscape();
   await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
 });
 
@@ -78,7 +79,7 @@ test("while a look-up runs, Escape and back do nothing; afterwards Escape closes
   expect(await screen.findByRole("progressbar")).toBeInTheDocument();
   expect(screen.queryByRole("textbox")).toBeNull();
 
-  escape();
+  pressEscape();
   act(() => void navigator.back());
   expect(screen.getByRole("dialog", { name: "Launcher" })).toBeInTheDocument();
   expect(stackOf(navigator)).toEqual([HOME]);
@@ -88,7 +89,7 @@ test("while a look-up runs, Escape and back do nothing; afterwards Escape closes
   expect(again).toHaveValue("");
   await waitFor(() => expect(again).toHaveFocus());
 
-  escape();
+  pressEscape();
   await waitFor(() => expect(isClosed()).toBe(true));
   expect(stackOf(navigator)).toEqual([HOME]);
 });
