@@ -1,3 +1,4 @@
+import { ArgumentError } from "@tavelin/core";
 import { UriReference } from "@tavelin/objects";
 import { describe, expect, it } from "vitest";
 import {
@@ -11,7 +12,7 @@ import {
 import { HtmlTextParser } from "./html-text-parser";
 import { SocialTextParser } from "./social-text-parser";
 import { outline } from "./testing/outline";
-import { ArgumentError, parseElement, parseText, type TextParser } from "./text-parser";
+import { parseElement, parseText, type TextParser } from "./text-parser";
 
 /** Cuts out every `from` as a `to` leaf of its own, and records what it was given. */
 class RecordingParser implements TextParser {

@@ -4,7 +4,7 @@
  * parsers before it left, at any depth.
  */
 
-import type { Emoji, UserReference } from "@tavelin/core";
+import { ArgumentError, type Emoji, type UserReference } from "@tavelin/core";
 import { type Element, LinkElement, TextElement, TextStyleElement, WrapElement } from "./elements";
 import { splitAtParseLimit } from "./parse-limits";
 
@@ -23,17 +23,6 @@ export interface TextContext {
   /** Mentions of these users are rendered as nothing. */
   readonly excludedUsers: readonly UserReference[];
   readonly emojiResolver: (shortcode: string) => Emoji | undefined;
-}
-
-export class ArgumentError extends Error {
-  override readonly name = "ArgumentError";
-  constructor(
-    readonly argumentName: string,
-    message: string,
-    readonly invalidValue?: unknown,
-  ) {
-    super(message);
-  }
 }
 
 /**

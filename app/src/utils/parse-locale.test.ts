@@ -1,6 +1,6 @@
+import { ArgumentError } from "@tavelin/core";
 import { describe, expect, it } from "vitest";
 import { Locale } from "../l10n/locale";
-import { ArgumentError } from "../text/text-parser";
 import { parseLocale } from "./parse-locale";
 
 describe("parseLocale", () => {

@@ -1,5 +1,5 @@
+import { ArgumentError } from "@tavelin/core";
 import { Locale } from "../l10n/locale";
-import { ArgumentError } from "../text/text-parser";
 
 /**
  * The locale of a stored locale tag: "en", "en-UK" (language and country) or
