@@ -1,6 +1,14 @@
 import { Post } from "@tavelin/core";
+import type { ComponentType } from "react";
 import { loadOAuthExtra, OAuthReturnPage } from "../auth/oauth-return";
-import { OnboardingFramePlaceholder } from "../ui/shared/placeholders/OnboardingFramePlaceholder";
+import { LoginScreenRoute, OAuthFinalizationScreenRoute } from "../ui/auth/lazy-screens";
+import {
+  AccountSetupPageRoute,
+  IntroductionPageRoute,
+  OnboardingFrameRoute,
+  PreferencesSetupPageRoute,
+  ThemePageRoute,
+} from "../ui/onboarding/lazy-pages";
 import { RoutePlaceholder } from "../ui/shared/placeholders/RoutePlaceholder";
 import { authenticatedRedirect, rootRedirect, webProtocolHandlerRedirect } from "./redirects";
 import type { PageArgs, RouteDefinition } from "./route-definition";
@@ -26,10 +34,10 @@ export function replyToOf(extra: unknown): Post | undefined {
   return extra instanceof Post ? extra : undefined;
 }
 
-const onboardingPage = (path: string, screen: string): RouteDefinition => ({
+const onboardingPage = (path: string, Page: ComponentType): RouteDefinition => ({
   path,
   kind: "sharedAxis",
-  build: placeholder(screen),
+  build: () => <Page />,
 });
 
 const settingsPage = (
@@ -136,13 +144,13 @@ export const routeTable: readonly RouteDefinition[] = [
   {
     shell: {
       id: "onboarding",
-      frame: (pages) => <OnboardingFramePlaceholder>{pages}</OnboardingFramePlaceholder>,
+      frame: (pages) => <OnboardingFrameRoute>{pages}</OnboardingFrameRoute>,
     },
     children: [
-      onboardingPage("/onboarding", "IntroductionPage"),
-      onboardingPage("/onboarding/account-setup", "AccountSetupPage"),
-      onboardingPage("/onboarding/preferences", "PreferencesSetupPage"),
-      onboardingPage("/onboarding/theme", "ThemePage"),
+      onboardingPage("/onboarding", IntroductionPageRoute),
+      onboardingPage("/onboarding/account-setup", AccountSetupPageRoute),
+      onboardingPage("/onboarding/preferences", PreferencesSetupPageRoute),
+      onboardingPage("/onboarding/theme", ThemePageRoute),
     ],
   },
   { path: "/about", kind: "page", build: placeholder("AboutScreen") },
@@ -162,7 +170,7 @@ export const routeTable: readonly RouteDefinition[] = [
     settingsPage("smart-features", "SmartFeaturesScreen"),
     settingsPage("visible-languages", "ManageLanaguagesScreen", "visibleLanguageSettings"),
   ]),
-  { path: "/login", name: "login", kind: "page", build: placeholder("LoginScreen") },
+  { path: "/login", name: "login", kind: "page", build: () => <LoginScreenRoute /> },
   {
     path: "/oauth/:type/:host",
     name: "oauth",
@@ -170,18 +178,7 @@ export const routeTable: readonly RouteDefinition[] = [
     load: loadOAuthExtra,
     build: (args: PageArgs) => (
       <OAuthReturnPage args={args}>
-        {({ type, host, extra, query }) => (
-          <RoutePlaceholder
-            screen="OAuthFinalizationScreen"
-            args={{
-              apiType: type.name,
-              instance: host,
-              // Names only: the values are the sign-in's secrets and its code.
-              extraKeys: extra === undefined ? "none" : [...extra.keys()].sort().join(", "),
-              queryKeys: [...query.keys()].sort().join(", "),
-            }}
-          />
-        )}
+        {(oauth) => <OAuthFinalizationScreenRoute {...oauth} />}
       </OAuthReturnPage>
     ),
   },
