@@ -4,6 +4,7 @@ import { describe, expect, test, vi } from "vitest";
 import { Account } from "../model/account";
 import { AccountKey } from "../model/account-key";
 import { AccountSecret } from "../model/account-secret";
+import { Deferred } from "../utils/testing/deferred";
 import {
   accountManagerStateAtom,
   accountProvider,
@@ -120,15 +121,6 @@ describe("the per-account scope", () => {
     expect(scopeA.get(service)).toBe(alice.adapter);
   });
 });
-
-class Deferred<T> {
-  resolve!: (value: T) => void;
-  reject!: (error: unknown) => void;
-  readonly promise = new Promise<T>((resolve, reject) => {
-    this.resolve = resolve;
-    this.reject = reject;
-  });
-}
 
 class Counter extends AsyncNotifier<number> {
   readonly builds: Deferred<number>[] = [];

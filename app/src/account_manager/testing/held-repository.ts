@@ -1,15 +1,9 @@
 import type { AccountKey } from "../../model/account-key";
 import type { Repository, RepositoryEntry } from "../../repositories/repository";
+import { Deferred } from "../../utils/testing/deferred";
 
-/** A promise with its settling functions at hand. */
-export class Deferred<T = void> {
-  resolve!: (value: T) => void;
-  reject!: (error: unknown) => void;
-  readonly promise = new Promise<T>((resolve, reject) => {
-    this.resolve = resolve;
-    this.reject = reject;
-  });
-}
+// Tests of the sign-in views take it from here.
+export { Deferred };
 
 /** One write that a held repository has not yet carried out. */
 export interface HeldWrite {

@@ -24,16 +24,7 @@ import { Instant } from "@tavelin/objects";
 import { Account } from "../../../model/account";
 import { AccountKey } from "../../../model/account-key";
 import { AccountSecret } from "../../../model/account-secret";
-
-/** A reply the test gives by hand. */
-export class Deferred<T> {
-  resolve!: (value: T) => void;
-  reject!: (error: unknown) => void;
-  readonly promise = new Promise<T>((resolve, reject) => {
-    this.resolve = resolve;
-    this.reject = reject;
-  });
-}
+import { Deferred } from "../../../utils/testing/deferred";
 
 export interface FakeCall {
   readonly method: string;
