@@ -1,10 +1,12 @@
 import HideImageIcon from "@material-symbols/svg-400/rounded/hide_image.svg?react";
 import type { Attachment } from "@tavelin/core";
+import { useAtomValue } from "jotai";
 import { useEffect, useState } from "react";
 import { Icon } from "../../ui_kit/Icon";
 import styles from "./Attachments.module.css";
 import { blurHashImage } from "./blurhash";
 import { canStream, fetchImage, type ImageProgress, progressFraction } from "./image-loading";
+import { mediaFetchProvider } from "./media-fetch";
 import { ProgressRing } from "./ProgressRing";
 
 export type ImageFit = "cover" | "contain";
@@ -45,16 +47,14 @@ export function ImageAttachment(props: {
   );
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(address === undefined);
+  const { fetch: mediaFetch } = useAtomValue(mediaFetchProvider);
 
   useEffect(() => {
     if (address === undefined || !canStream(address)) return undefined;
     const controller = new AbortController();
     let objectUrl: string | undefined;
-    fetchImage(
-      address,
-      (progress) => setSource({ kind: "streaming", progress }),
-      controller.signal,
-    ).then(
+    const onProgress = (progress: ImageProgress) => setSource({ kind: "streaming", progress });
+    fetchImage(address, onProgress, controller.signal, mediaFetch).then(
       (blob) => {
         objectUrl = URL.createObjectURL(blob);
         setSource({ kind: "blob", url: objectUrl });
@@ -67,7 +67,7 @@ export function ImageAttachment(props: {
       controller.abort();
       if (objectUrl !== undefined) URL.revokeObjectURL(objectUrl);
     };
-  }, [address]);
+  }, [address, mediaFetch]);
 
   const label = attachmentLabelOf(attachment);
   if (failed) {

@@ -1,4 +1,5 @@
 import { Logger } from "@tavelin/objects";
+import type { MediaFetch } from "./media-fetch";
 
 const log = Logger.get("ImageLoading");
 
@@ -38,7 +39,7 @@ export async function fetchImage(
   url: string,
   onProgress: (progress: ImageProgress) => void,
   signal: AbortSignal,
-  fetchFunction: typeof fetch = fetch,
+  fetchFunction: MediaFetch,
 ): Promise<Blob> {
   let response: Response;
   try {

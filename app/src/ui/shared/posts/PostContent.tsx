@@ -142,6 +142,7 @@ export function PostContent(props: { readonly post: Post; readonly bodyId?: stri
             <div
               className={styles.text}
               id={props.bodyId}
+              data-post-text=""
               lang={post.language}
               style={{ "--post-text-size": textSize } as CSSProperties}
             >

@@ -6,12 +6,14 @@ import MailIcon from "@material-symbols/svg-400/rounded/mail.svg?react";
 import PublicIcon from "@material-symbols/svg-400/rounded/public.svg?react";
 import WorkspacesIcon from "@material-symbols/svg-400/rounded/workspaces.svg?react";
 import type { PostScope } from "@tavelin/core";
+import type { CSSProperties } from "react";
 import { coloredPostVisibilities } from "../../../preferences/settings";
 import { useSetting } from "../../../preferences/use-setting";
 import { Icon, type IconComponent } from "../../../ui_kit/Icon";
 import { Tooltip } from "../../../ui_kit/Tooltip";
 import { useL10n } from "../../l10n";
 import { useHarmonizedColor } from "./harmonized-colors";
+import styles from "./PostParts.module.css";
 import { postScopeName } from "./post-scope-names";
 
 interface ScopeLook {
@@ -55,7 +57,8 @@ export function PostScopeIcon(props: {
     <span
       {...(props.decorative ? { "aria-hidden": true } : { role: "img", "aria-label": name })}
       data-scope={props.scope.name}
-      style={{ display: "inline-flex", color: colored ? color : undefined }}
+      className={styles.scopeIcon}
+      style={colored ? ({ "--mark-color": color } as CSSProperties) : undefined}
     >
       <Icon icon={look.icon} size={props.size ?? 18} />
     </span>

@@ -94,7 +94,7 @@ describe("a post's actions", () => {
       expect(screen.getByRole("button", { name: button })).toHaveAttribute("aria-pressed", "false");
       const record = log.records.find((r) => r.loggerName === "PostWidget");
       expect(record?.message).toBe(logged);
-      expect((record?.error as Error).message).toBe("HTTP 500");
+      expect(record?.error).toMatchObject({ message: "HTTP 500" });
       // The snack bar's action shows the details of that very error.
       await user.click(screen.getByRole("button", { name: "Show details" }));
       expect(await screen.findByRole("dialog")).toHaveTextContent("HTTP 500");
@@ -182,8 +182,7 @@ describe("keys and pointer", () => {
     expect(bed.navigator.last).toMatchObject({
       to: { name: "compose", params: { accountUsername: "viewer", accountHost: "one.example" } },
     });
-    expect(bed.navigator.last?.extra).toBeInstanceOf(Object);
-    expect((bed.navigator.last?.extra as Post).id).toBe("p1");
+    expect(bed.navigator.last?.extra).toMatchObject({ id: "p1" });
 
     await user.keyboard("t");
     adapter.answer("repeatPost");

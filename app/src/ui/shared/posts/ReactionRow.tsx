@@ -6,7 +6,7 @@ import { showReactionCounts } from "../../../preferences/settings";
 import { useExperiment, useSetting } from "../../../preferences/use-setting";
 import { Tooltip } from "../../../ui_kit/Tooltip";
 import styles from "./ReactionRow.module.css";
-import { reactionLabel, reactionTooltip } from "./reaction-rules";
+import { reactionEmojiName, reactionLabel, reactionTooltip } from "./reaction-rules";
 
 /** One reaction as a chip: its emoji and, by the setting, its count; filled when the viewer reacted. */
 export function ReactionButton(props: {
@@ -17,7 +17,9 @@ export function ReactionButton(props: {
   const { reaction } = props;
   const [showCounts] = useSetting(showReactionCounts);
   const size = props.dense ? 16 : 24;
-  const label = reactionLabel(reaction);
+  // A chip of the viewer alone has no count of others to say; it still needs a
+  // name to be a button at all, and the emoji's is the one it shows.
+  const label = reactionLabel(reaction) ?? reactionEmojiName(reaction.emoji);
   return (
     <Tooltip text={reactionTooltip(reaction)}>
       <button

@@ -2,9 +2,11 @@ import HealthAndSafetyIcon from "@material-symbols/svg-400/rounded/health_and_sa
 import ShieldIcon from "@material-symbols/svg-400/rounded/shield.svg?react";
 import SmartToyIcon from "@material-symbols/svg-400/rounded/smart_toy.svg?react";
 import { defineEnum, type EnumValue } from "@tavelin/objects";
+import type { CSSProperties } from "react";
 import { Icon, type IconComponent } from "../../../ui_kit/Icon";
 import { Tooltip } from "../../../ui_kit/Tooltip";
 import { useHarmonizedColor } from "./harmonized-colors";
+import styles from "./PostParts.module.css";
 
 /** The marks beside an author's name; the tooltips are English in every locale. */
 export const UserBadgeType = defineEnum("UserBadgeType", {
@@ -28,7 +30,8 @@ export function UserBadge(props: { readonly type: UserBadgeType; readonly size?:
         role="img"
         aria-label={type.tooltip}
         data-badge={type.name}
-        style={{ display: "inline-flex", color }}
+        className={styles.scopeIcon}
+        style={{ "--mark-color": color } as CSSProperties}
       >
         <Icon icon={type.icon} size={props.size ?? 18} />
       </span>

@@ -3,10 +3,8 @@ import {
   type Element,
   EmojiElement,
   HashtagElement,
-  LinkElement,
   MentionElement,
   TextElement,
-  TextStyleElement,
   WrapElement,
 } from "../../../text/elements";
 import type { TextContext } from "../../../text/text-parser";
@@ -54,11 +52,8 @@ export function plainTextOf(
         text += user.toString();
       }
     } else if (element instanceof HashtagElement) text += `#${element.name}`;
-    else if (element instanceof LinkElement || element instanceof TextStyleElement) {
-      for (const child of element.children) visit(child);
-    } else if (element instanceof WrapElement) {
-      for (const child of element.children) visit(child);
-    }
+    // Links and styled runs give their children's text.
+    else if (element instanceof WrapElement) for (const child of element.children) visit(child);
   };
   for (const element of elements) visit(element);
   return { text, hasEmoji };

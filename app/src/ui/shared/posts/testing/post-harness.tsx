@@ -19,6 +19,7 @@ import { NavigatorContext } from "../../../../routing/navigation-hooks";
 import type { NamedLocation } from "../../../../routing/route-matcher";
 import { SnackbarHost } from "../../../../ui_kit/Snackbar";
 import { LocalizationsProvider } from "../../../l10n";
+import { mediaFetchProvider } from "../../../media/media-fetch";
 import { ShortcutsProvider } from "../../../shortcuts/ShortcutsProvider";
 import { DialogHost } from "../../dialogs/DialogHost";
 
@@ -72,6 +73,8 @@ export const viewer = testUser({ id: "viewer", username: "viewer", host: "one.ex
 
 /** Everything a post view needs around it, and what it did. */
 export interface PostTestBed {
+  /** The pictures asked for through the media fetch, which refuses them all as a server without CORS would. */
+  readonly fetchedMedia: string[];
   readonly root: Store;
   /** The per-account scope the views are shown in. */
   readonly scope: Store;
@@ -92,7 +95,15 @@ export function postTestBed(adapter: BackendAdapter, user: User = viewer): PostT
     user,
   });
   root.set(accountManagerStateAtom, { accounts: [account], current: account });
+  const fetchedMedia: string[] = [];
+  root.set(mediaFetchProvider, {
+    fetch: (url) => {
+      fetchedMedia.push(url);
+      return Promise.reject(new TypeError("Failed to fetch"));
+    },
+  });
   return {
+    fetchedMedia,
     root,
     scope: createAccountScope(root, account),
     account,
