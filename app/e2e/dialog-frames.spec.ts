@@ -1,25 +1,12 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-
-async function open(page: Page, width: number, height: number) {
-  await page.setViewportSize({ width, height });
-  await page.goto("/test-pages/kit.html");
-  await expect(page.getByRole("heading", { name: "Tavelin" })).toBeVisible();
-}
+import { animationsSettled, openKitPage as open } from "./page-helpers";
 
 async function popupBox(page: Page) {
   const dialog = page.getByRole("dialog");
   await expect(dialog).toBeVisible();
   // Let the opening animation settle before measuring.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== "running" ||
-          animation.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
-  );
+  await animationsSettled(page);
   return (await dialog.boundingBox())!;
 }
 

@@ -1,6 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { animationsSettled } from "./page-helpers";
 
 declare global {
   interface Window {
@@ -21,19 +22,6 @@ async function openPicker(page: Page) {
 const result = (page: Page) => page.getByTestId("result");
 const recent = (page: Page) => page.getByTestId("recent");
 const cells = (page: Page) => page.getByRole("dialog").getByRole("gridcell");
-
-/** Waits until nothing moves: the sheet has risen and a tab's scroll has ended. */
-async function settled(page: Page) {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== "running" ||
-          animation.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
-  );
-}
 
 test.describe("the emoji picker", () => {
   test("searches the Unicode emoji, chooses one and remembers it first", async ({ page }) => {
@@ -140,7 +128,7 @@ test.describe("the emoji picker", () => {
     // The last tab scrolls to the flags; still only the rows in view are drawn.
     await sheet.getByRole("tab", { name: "Flags" }).click();
     await expect(sheet.getByRole("columnheader", { name: "Flags" })).toBeInViewport();
-    await settled(page);
+    await animationsSettled(page);
     await expect(sheet.getByRole("tab", { name: "Flags" })).toHaveAttribute(
       "aria-selected",
       "true",
@@ -256,7 +244,7 @@ test.describe("the emoji picker", () => {
       const sheet = await openPicker(page);
       await sheet.getByRole("radio", { name: "Unicode" }).click();
       await expect(sheet.getByRole("button", { name: "smile", exact: true })).toBeVisible();
-      await settled(page);
+      await animationsSettled(page);
       const results = await new AxeBuilder({ page }).analyze();
       const serious = results.violations.filter(
         (violation) => violation.impact === "serious" || violation.impact === "critical",
@@ -286,7 +274,7 @@ test.describe("the emoji picker", () => {
       for (const tab of ["Recent", "Custom", "Unicode"]) {
         await sheet.getByRole("radio", { name: tab }).click();
         await expect(sheet.getByRole("gridcell").first()).toBeVisible();
-        await settled(page);
+        await animationsSettled(page);
         const path = testInfo.outputPath(
           `emoji-${width}${rtl ? "-rtl" : ""}-${tab.toLowerCase()}.png`,
         );
@@ -298,7 +286,7 @@ test.describe("the emoji picker", () => {
         .getByRole("button", { name: "thumbs up", exact: true })
         .click({ button: "right" });
       await expect(page.getByRole("dialog", { name: "thumbs up" })).toBeVisible();
-      await settled(page);
+      await animationsSettled(page);
       const path = testInfo.outputPath(`emoji-${width}-variants.png`);
       await page.screenshot({ path });
       await testInfo.attach(`emoji-${width}-variants`, { path, contentType: "image/png" });

@@ -1,6 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { animationsSettled, openKitPage } from "./page-helpers";
 
 async function seriousViolations(page: Page) {
   const results = await new AxeBuilder({ page }).analyze();
@@ -19,9 +20,7 @@ for (const dark of [false, true]) {
     const name = `${dark ? "dark" : "light"}, ${rtl ? "right-to-left" : "left-to-right"}`;
 
     test(`the kit page has no serious accessibility violation (${name})`, async ({ page }) => {
-      await page.setViewportSize({ width: 1280, height: 900 });
-      await page.goto(`/test-pages/kit.html${query ? `?${query}` : ""}`);
-      await expect(page.getByRole("heading", { name: "Tavelin" })).toBeVisible();
+      await openKitPage(page, 1280, 900, query ? `?${query}` : "");
       expect(await seriousViolations(page)).toEqual([]);
     });
 
@@ -38,15 +37,7 @@ for (const dark of [false, true]) {
         await page.goto(`/test-pages/kit.html${query ? `?${query}` : ""}`);
         await page.getByTestId(opener).click();
         await expect(page.getByRole("dialog")).toBeVisible();
-        await page.waitForFunction(() =>
-          document
-            .getAnimations()
-            .every(
-              (animation) =>
-                animation.playState !== "running" ||
-                animation.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-            ),
-        );
+        await animationsSettled(page);
         expect(await seriousViolations(page), `${opener} at ${width}`).toEqual([]);
       }
     });

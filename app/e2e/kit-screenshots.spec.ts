@@ -1,4 +1,5 @@
 import { expect, test } from "./fixtures";
+import { animationsSettled, openKitPage } from "./page-helpers";
 
 // Screenshots of the kit's test page, kept as test artefacts to look at; they
 // are not compared pixel by pixel.
@@ -6,9 +7,7 @@ for (const width of [390, 1280]) {
   for (const dark of [false, true]) {
     const name = `kit-${width}-${dark ? "dark" : "light"}`;
     test(`the kit page at ${width} px, ${dark ? "dark" : "light"}`, async ({ page }, testInfo) => {
-      await page.setViewportSize({ width, height: 900 });
-      await page.goto(`/test-pages/kit.html${dark ? "?dark" : ""}`);
-      await expect(page.getByRole("heading", { name: "Tavelin" })).toBeVisible();
+      await openKitPage(page, width, 900, dark ? "?dark" : "");
       await page.evaluate(() => document.fonts.ready);
       const path = testInfo.outputPath(`${name}.png`);
       await page.screenshot({ path, fullPage: true });
@@ -18,15 +17,7 @@ for (const width of [390, 1280]) {
       for (const opener of ["open-dynamic", "open-responsive"]) {
         await page.getByTestId(opener).click();
         await expect(page.getByRole("dialog")).toBeVisible();
-        await page.waitForFunction(() =>
-          document
-            .getAnimations()
-            .every(
-              (animation) =>
-                animation.playState !== "running" ||
-                animation.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-            ),
-        );
+        await animationsSettled(page);
         const dialogPath = testInfo.outputPath(`${name}-${opener}.png`);
         await page.screenshot({ path: dialogPath });
         await testInfo.attach(`${name}-${opener}`, { path: dialogPath, contentType: "image/png" });

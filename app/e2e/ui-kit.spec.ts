@@ -1,13 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-
-const kit = "/test-pages/kit.html";
-
-async function open(page: Page, width: number, height: number, query = "") {
-  await page.setViewportSize({ width, height });
-  await page.goto(`${kit}${query}`);
-  await expect(page.getByRole("heading", { name: "Tavelin" })).toBeVisible();
-}
+import { openKitPage as open } from "./page-helpers";
 
 test.describe("window size classes", () => {
   for (const [width, height, widthClass, heightClass] of [
