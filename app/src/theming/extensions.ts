@@ -11,7 +11,8 @@ export interface ThemeColorSource {
   readonly actionColors: ActionColors;
 }
 
-const textStyleFields = [
+/** The accent text styles of `TavelinTextTheme`, each also a custom property of the page. */
+export const textStyleFields = [
   "hashtagTextStyle",
   "linkTextStyle",
   "mentionTextStyle",

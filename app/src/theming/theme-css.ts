@@ -1,5 +1,5 @@
 import { type ActionColors, colorRoleProperty, colorRoles, cssColor, kebab } from "./color-scheme";
-import type { AvatarShape } from "./extensions";
+import { type AvatarShape, textStyleFields } from "./extensions";
 import { fontStack } from "./font-families";
 import type { TextStyle } from "./text-style";
 import { textStyleNames } from "./text-style";
@@ -131,14 +131,7 @@ export function themeDeclarations(light: ThemeData, dark: ThemeData): Declaratio
   }
   const lightText = tvlTextThemeOf(light);
   const darkText = tvlTextThemeOf(dark);
-  for (const field of [
-    "hashtagTextStyle",
-    "linkTextStyle",
-    "mentionTextStyle",
-    "monospaceTextStyle",
-    "countTextStyle",
-    "tavelinTextStyle",
-  ] as const) {
+  for (const field of textStyleFields) {
     textStyleDeclarations(
       into,
       `--tvl-${kebab(field.replace("TextStyle", ""))}-text`,
