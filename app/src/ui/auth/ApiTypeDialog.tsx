@@ -11,7 +11,7 @@ import { showDialog } from "../shared/dialogs/DialogHost";
 import { AlertFrame } from "./AlertFrame";
 import styles from "./ApiTypeDialog.module.css";
 import { ApiTypeIcon } from "./ApiTypeIcon";
-import { GuardedDialog } from "./GuardedDialog";
+import { OutsidePressShield } from "./dismiss-guards";
 
 /** The query of the tracker's form for a missing backend: two labels, the template and the title. */
 export const backendRequestQuery =
@@ -120,8 +120,9 @@ export function showApiTypeDialog(
   openUrl: (address: string) => Promise<void>,
 ): Promise<ApiType | undefined> {
   return showDialog<ApiType>((close) => (
-    <GuardedDialog close={close} pointerDismissal={false}>
-      {(closeWith) => <ApiTypeDialog close={closeWith} openUrl={openUrl} />}
-    </GuardedDialog>
+    <>
+      <OutsidePressShield />
+      <ApiTypeDialog close={close} openUrl={openUrl} />
+    </>
   ));
 }

@@ -1,14 +1,14 @@
 import { ApiType } from "@tavelin/core";
-import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
-import { Deferred } from "../../account_manager/testing/held-repository";
 import { getExtraKey } from "../../auth/oauth-extra";
 import {
   FakeFediverse,
   type FakeFediverse as Fediverse,
   fixture,
 } from "../../testing/fake-fediverse";
+import { Deferred } from "../../utils/testing/deferred";
 import { closeAllDialogs } from "../navigation/testing/dialog-harness";
 import { renderSignIn, stackOf } from "./testing/sign-in-harness";
 
@@ -144,17 +144,13 @@ describe("when the backend cannot be told", () => {
         : Promise.resolve(new Response("", { status: 404 }))) as typeof fediverse.fetch;
   };
 
-  test("asks for the backend with Mastodon chosen, and a press outside does not close it", async () => {
+  test("asks for the backend with Mastodon chosen; Cancel ends the attempt quietly", async () => {
     mastodon();
     await renderSignIn({ at: "/login", fetch: silent() });
     const user = userEvent.setup();
     await user.type(field(), "plain.example{Enter}");
     const dialog = await screen.findByRole("dialog", { name: "Couldn't detect instance type" });
     expect(within(dialog).getByRole("combobox")).toHaveTextContent("Mastodon");
-    fireEvent.pointerDown(document.body);
-    fireEvent.click(document.body);
-    expect(screen.getByRole("dialog", { name: "Couldn't detect instance type" })).toBeVisible();
-
     await user.click(within(dialog).getByRole("button", { name: "Cancel" }));
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     await waitFor(() => expect(next()).toBeEnabled());

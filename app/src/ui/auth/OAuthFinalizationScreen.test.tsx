@@ -2,12 +2,12 @@ import { ApiType, oAuthExtraData } from "@tavelin/core";
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, test } from "vitest";
-import { Deferred } from "../../account_manager/testing/held-repository";
 import { pushExtra } from "../../auth/oauth-extra";
 import { extraParkingOf } from "../../auth/oauth-return";
 import { accountManagerStateAtom } from "../../di/account-providers";
 import type { Store } from "../../di/store";
 import { FakeFediverse, fixture } from "../../testing/fake-fediverse";
+import { Deferred } from "../../utils/testing/deferred";
 import { renderSignIn, stackOf } from "./testing/sign-in-harness";
 
 const HOST = "mastodon.example";

@@ -7,10 +7,10 @@ import {
 } from "@tavelin/core";
 import { UriReference } from "@tavelin/objects";
 import { beforeEach, describe, expect, test } from "vitest";
-import { Deferred } from "../../account_manager/testing/held-repository";
 import { createTestStore } from "../../di/testing/test-store";
 import { probeInstanceProvider } from "../../fediverse/services/probe-instance-provider";
 import { FakeFediverse, fixture } from "../../testing/fake-fediverse";
+import { Deferred } from "../../utils/testing/deferred";
 import type { TraceableError } from "../../utils/traceable-error";
 import type { InstanceCompound } from "./instance-compound";
 import { NoRedirectError, SignInAttempts, type SignInServices } from "./sign-in";

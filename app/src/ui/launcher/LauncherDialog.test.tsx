@@ -3,18 +3,39 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import userEvent from "@testing-library/user-event";
 import { Provider } from "jotai";
 import { afterEach, expect, test } from "vitest";
-import { Deferred } from "../../account_manager/testing/held-repository";
 import { TavelinLocalizationsEn } from "../../l10n/tavelin-localizations-en";
 import { Account } from "../../model/account";
 import { AccountKey } from "../../model/account-key";
 import { AccountSecret } from "../../model/account-secret";
 import { AppRouter } from "../../routing/AppRouter";
+import { authenticatedRedirect } from "../../routing/redirects";
+import { ACCOUNT_PATTERN, compileRoutes } from "../../routing/route-matcher";
 import { navigatorFixture, stackOf } from "../../routing/testing/navigator-fixture";
+import { Deferred } from "../../utils/testing/deferred";
 import { LocalizationsProvider } from "../l10n";
 import { DialogHost } from "../shared/dialogs/DialogHost";
 import { showLauncherDialog } from "./show-launcher";
 
 const HOME = "/@alice@one.example/home";
+
+/** An account's routes that the launcher opens, each a plain page. */
+const routes = compileRoutes([
+  {
+    path: ACCOUNT_PATTERN,
+    redirect: authenticatedRedirect,
+    children: [
+      {
+        shell: { id: "account" },
+        children: [
+          { path: "home", name: "home", kind: "page", build: () => <p>home</p> },
+          { path: "search", name: "search", kind: "page", build: () => <p>search</p> },
+          { path: "users/:id", name: "user", kind: "page", build: () => <p>user</p> },
+          { path: "posts/:id", name: "post", kind: "page", build: () => <p>post</p> },
+        ],
+      },
+    ],
+  },
+]);
 
 const pressEscape = () =>
   fireEvent.keyDown(document.activeElement ?? document.body, { key: "Escape" });
@@ -44,7 +65,12 @@ async function openLauncher() {
     adapter,
     user: { id: "1", username: "alice", host: "one.example" } as never,
   });
-  const { store, navigator } = navigatorFixture({ at: HOME, accounts: [alice], current: alice });
+  const { store, navigator } = navigatorFixture({
+    at: HOME,
+    routes,
+    accounts: [alice],
+    current: alice,
+  });
   render(
     <Provider store={store}>
       <LocalizationsProvider localizations={new TavelinLocalizationsEn()}>
@@ -53,7 +79,7 @@ async function openLauncher() {
       </LocalizationsProvider>
     </Provider>,
   );
-  await screen.findByText("MainScreen");
+  await screen.findByText("home");
   const page = navigator.getSnapshot().entries.at(-1)!;
   let closed = false;
   act(() => {

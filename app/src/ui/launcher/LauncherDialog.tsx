@@ -7,6 +7,7 @@ import type { NamedLocation } from "../../routing/route-matcher";
 import { CircularProgress } from "../../ui_kit/CircularProgress";
 import { Icon } from "../../ui_kit/Icon";
 import { showSnackbar } from "../../ui_kit/Snackbar";
+import { HoldEscape, OutsidePressShield } from "../auth/dismiss-guards";
 import { currentAccountRouterParams } from "../navigation/account-routes";
 import styles from "./LauncherDialog.module.css";
 import { submitLauncherText } from "./launcher-submit";
@@ -16,7 +17,7 @@ export interface LauncherHost {
   /** Closes the launcher. */
   close(): void;
   open(location: NamedLocation, extra: unknown): void;
-  /** Tells the opener whether the launcher may be dismissed now (back, Escape). */
+  /** Tells the opener whether the launcher may be dismissed now (the back button). */
   setDismissible(dismissible: boolean): void;
 }
 
@@ -61,34 +62,39 @@ export function LauncherDialog(props: { readonly host: LauncherHost }) {
   };
 
   return (
-    <Dialog.Popup className={styles.launcher}>
-      <div className={styles.header} data-hidden={running ? "" : undefined}>
-        <Icon icon={DoubleArrowIcon} className={styles.headerIcon} mirrored />
-        <Dialog.Title className={styles.title}>Launcher</Dialog.Title>
-      </div>
-      <div className={styles.pill} data-running={running ? "" : undefined}>
-        {running ? (
-          <div className={styles.progress}>
-            <CircularProgress size={24} strokeWidth={3} />
-          </div>
-        ) : (
-          <form className={styles.form} onSubmit={submit}>
-            <input
-              key={field}
-              ref={input}
-              className={styles.input}
-              type="text"
-              enterKeyHint="go"
-              autoComplete="off"
-              spellCheck={false}
-              // biome-ignore lint/a11y/noAutofocus: the launcher is its field
-              autoFocus
-              aria-label="Enter a search term, user handle, or URL from the Fediverse..."
-              placeholder="Enter a search term, user handle, or URL from the Fediverse..."
-            />
-          </form>
-        )}
-      </div>
-    </Dialog.Popup>
+    <>
+      {/* While it works, neither Escape nor a press outside closes it. */}
+      <HoldEscape active={running} />
+      {running ? <OutsidePressShield /> : null}
+      <Dialog.Popup className={styles.launcher}>
+        <div className={styles.header} data-hidden={running ? "" : undefined}>
+          <Icon icon={DoubleArrowIcon} className={styles.headerIcon} mirrored />
+          <Dialog.Title className={styles.title}>Launcher</Dialog.Title>
+        </div>
+        <div className={styles.pill} data-running={running ? "" : undefined}>
+          {running ? (
+            <div className={styles.progress}>
+              <CircularProgress size={24} strokeWidth={3} />
+            </div>
+          ) : (
+            <form className={styles.form} onSubmit={submit}>
+              <input
+                key={field}
+                ref={input}
+                className={styles.input}
+                type="text"
+                enterKeyHint="go"
+                autoComplete="off"
+                spellCheck={false}
+                // biome-ignore lint/a11y/noAutofocus: the launcher is its field
+                autoFocus
+                aria-label="Enter a search term, user handle, or URL from the Fediverse..."
+                placeholder="Enter a search term, user handle, or URL from the Fediverse..."
+              />
+            </form>
+          )}
+        </div>
+      </Dialog.Popup>
+    </>
   );
 }

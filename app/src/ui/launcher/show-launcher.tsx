@@ -3,7 +3,6 @@ import { useEffect, useState } from "react";
 import type { Store } from "../../di/store";
 import type { AppNavigator } from "../../routing/app-navigator";
 import { NavigatorContext } from "../../routing/navigation-hooks";
-import { GuardedDialog } from "../auth/GuardedDialog";
 import { showDialog } from "../shared/dialogs/DialogHost";
 import { LauncherDialog, type LauncherHost } from "./LauncherDialog";
 
@@ -51,11 +50,7 @@ function LauncherRoot(props: {
 /** Opens the launcher over a page of an account; completes when it has closed. */
 export async function showLauncherDialog(origin: LauncherOrigin): Promise<void> {
   const dismissible = { current: true };
-  await showDialog<void>((hostClose) => (
-    <GuardedDialog close={hostClose} dismissible={() => dismissible.current}>
-      {(close) => (
-        <LauncherRoot origin={origin} close={() => close(undefined)} dismissible={dismissible} />
-      )}
-    </GuardedDialog>
+  await showDialog<void>((close) => (
+    <LauncherRoot origin={origin} close={() => close(undefined)} dismissible={dismissible} />
   ));
 }
