@@ -6,6 +6,7 @@ import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { ensureChromium } from "./chromium.mjs";
+import { standInIssueTracker } from "./e2e-settings.mjs";
 
 const root = new URL("..", import.meta.url).pathname;
 const appDir = join(root, "app");
@@ -46,8 +47,7 @@ const build = spawnSync("npx", ["vite", "build", "--logLevel", "warn"], {
   env: {
     ...process.env,
     VITE_CONFIG_NATIVE_IGNORE_WARNING: "true",
-    VITE_TAVELIN_ISSUE_TRACKER:
-      process.env.VITE_TAVELIN_ISSUE_TRACKER ?? "https://issues.tavelin.invalid/tavelin/issues/new",
+    VITE_TAVELIN_ISSUE_TRACKER: process.env.VITE_TAVELIN_ISSUE_TRACKER ?? standInIssueTracker,
   },
 });
 if (build.status !== 0) {

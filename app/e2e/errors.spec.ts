@@ -1,14 +1,10 @@
-import { readFileSync } from "node:fs";
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
+import { standInIssueTracker } from "../../scripts/e2e-settings.mjs";
 import { expect, test } from "./fixtures";
 
-// The tracker the build names: the environment's, else the one of .env.production.
-const tracker =
-  process.env.VITE_TAVELIN_ISSUE_TRACKER ??
-  /^VITE_TAVELIN_ISSUE_TRACKER=(.+)$/m
-    .exec(readFileSync(new URL("../.env.production", import.meta.url), "utf8"))![1]!
-    .trim();
+// The tracker the test build names: the environment's, else the stand-in the test script sets.
+const tracker = process.env.VITE_TAVELIN_ISSUE_TRACKER ?? standInIssueTracker;
 
 async function failLoading(page: Page) {
   await page.goto("/test-pages/errors.html");
