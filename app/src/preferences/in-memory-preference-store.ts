@@ -1,42 +1,20 @@
-import type { PreferenceStore } from "./preference-store";
+import { UntypedPreferenceStore } from "./preference-store";
 
 type Stored = boolean | number | string | readonly string[];
 
 /** A preference store in memory, for tests and for a page without storage. */
-export class InMemoryPreferenceStore implements PreferenceStore {
+export class InMemoryPreferenceStore extends UntypedPreferenceStore {
   readonly values = new Map<string, Stored>();
   /** How many writes (sets and removals) were made: tests check that nothing was written. */
   writes = 0;
 
   constructor(initial: Record<string, Stored> = {}) {
+    super();
     for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
   }
 
-  getBool(key: string): boolean | undefined {
-    const value = this.values.get(key);
-    return typeof value === "boolean" ? value : undefined;
-  }
-
-  getInt(key: string): number | undefined {
-    const value = this.values.get(key);
-    return typeof value === "number" && Number.isInteger(value) ? value : undefined;
-  }
-
-  getDouble(key: string): number | undefined {
-    const value = this.values.get(key);
-    return typeof value === "number" ? value : undefined;
-  }
-
-  getString(key: string): string | undefined {
-    const value = this.values.get(key);
-    return typeof value === "string" ? value : undefined;
-  }
-
-  getStringList(key: string): readonly string[] | undefined {
-    const value = this.values.get(key);
-    return Array.isArray(value) && value.every((element) => typeof element === "string")
-      ? [...value]
-      : undefined;
+  protected read(key: string): unknown {
+    return this.values.get(key);
   }
 
   containsKey(key: string): boolean {

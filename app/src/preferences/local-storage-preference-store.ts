@@ -1,6 +1,6 @@
 import { Logger } from "@tavelin/objects";
 import { InMemoryPreferenceStore } from "./in-memory-preference-store";
-import type { PreferenceStore } from "./preference-store";
+import { type PreferenceStore, UntypedPreferenceStore } from "./preference-store";
 
 const log = Logger.get("LocalStoragePreferenceStore");
 
@@ -14,34 +14,9 @@ const log = Logger.get("LocalStoragePreferenceStore");
  * full, storage is switched off) rejects the returned promise, and the stored
  * value is left as it was.
  */
-export class LocalStoragePreferenceStore implements PreferenceStore {
-  constructor(private readonly storage: Storage) {}
-
-  getBool(key: string): boolean | undefined {
-    const value = this.#read(key);
-    return typeof value === "boolean" ? value : undefined;
-  }
-
-  getInt(key: string): number | undefined {
-    const value = this.#read(key);
-    return typeof value === "number" && Number.isInteger(value) ? value : undefined;
-  }
-
-  getDouble(key: string): number | undefined {
-    const value = this.#read(key);
-    return typeof value === "number" ? value : undefined;
-  }
-
-  getString(key: string): string | undefined {
-    const value = this.#read(key);
-    return typeof value === "string" ? value : undefined;
-  }
-
-  getStringList(key: string): readonly string[] | undefined {
-    const value = this.#read(key);
-    return Array.isArray(value) && value.every((element) => typeof element === "string")
-      ? value
-      : undefined;
+export class LocalStoragePreferenceStore extends UntypedPreferenceStore {
+  constructor(private readonly storage: Storage) {
+    super();
   }
 
   containsKey(key: string): boolean {
@@ -84,7 +59,7 @@ export class LocalStoragePreferenceStore implements PreferenceStore {
     }
   }
 
-  #read(key: string): unknown {
+  protected read(key: string): unknown {
     const text = this.#item(key);
     if (text === null) return undefined;
     try {
