@@ -56,6 +56,11 @@ export interface FetchFunction {
   readonly browserRules?: boolean;
 }
 
+/** Whether a reply is a redirect that was not followed: a 3xx status, or a browser's opaque redirect. */
+export function isRedirectReply(reply: Pick<FetchResponse, "status" | "type">): boolean {
+  return reply.type === "opaqueredirect" || (reply.status >= 300 && reply.status < 400);
+}
+
 export type RequestHook = (request: AnyTavelinRequest) => void | Promise<void>;
 export type ResponseHook = (response: TavelinResponse) => void | Promise<void>;
 
@@ -195,7 +200,7 @@ export class TavelinClient {
       signal: this.timeoutSignal(timeout),
       redirect: "manual",
     });
-    if (reply.type === "opaqueredirect" || (reply.status >= 300 && reply.status < 400)) {
+    if (isRedirectReply(reply)) {
       await discardReplyBody(reply);
       throw new HttpException(reply.status, reply.statusText || "Redirect not followed");
     }

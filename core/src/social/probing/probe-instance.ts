@@ -7,7 +7,7 @@ import {
 } from "@tavelin/objects";
 import { checkInstanceHost } from "../../http/instance-host.js";
 import { discardReplyBody, readReplyBody } from "../../http/reply-body.js";
-import { platformFetch } from "../../http/tavelin-client.js";
+import { isRedirectReply, platformFetch } from "../../http/tavelin-client.js";
 import { parseJsonText } from "../../http/tavelin-response.js";
 import { ApiType } from "../interfaces/api-type.js";
 import type { DecentralizedBackendAdapter } from "../interfaces/backend-adapter.js";
@@ -202,9 +202,7 @@ async function getOnHost(
       accept: "application/json",
       timeoutMilliseconds,
     });
-    const redirected =
-      reply.type === "opaqueredirect" || (reply.status >= 300 && reply.status < 400);
-    if (!redirected) return { reply, address };
+    if (!isRedirectReply(reply)) return { reply, address };
     await discardReplyBody(reply);
     const location = reply.headers.get("location");
     const next = location === null ? undefined : parseAddress(location, address.href);
