@@ -1,7 +1,9 @@
 import { Post } from "@tavelin/core";
 import type { ComponentType } from "react";
 import { loadOAuthExtra, OAuthReturnPage } from "../auth/oauth-return";
+import { AccountListDialogRoute } from "../ui/account/lazy-screens";
 import { LoginScreenRoute, OAuthFinalizationScreenRoute } from "../ui/auth/lazy-screens";
+import { MainScreenRoute } from "../ui/main/lazy-screens";
 import {
   AccountSetupPageRoute,
   IntroductionPageRoute,
@@ -62,7 +64,7 @@ const accountRoutes: RouteDefinition[] = [
       );
     },
   },
-  { path: "home", name: "home", kind: "page", build: placeholder("MainScreen") },
+  { path: "home", name: "home", kind: "page", build: () => <MainScreenRoute /> },
   {
     path: "search",
     name: "search",
@@ -155,7 +157,7 @@ export const routeTable: readonly RouteDefinition[] = [
   },
   { path: "/about", kind: "page", build: placeholder("AboutScreen") },
   { path: "/send-feedback", kind: "page", build: placeholder("FeedbackScreen") },
-  { path: "/accounts", name: "accounts", kind: "dialog", build: placeholder("AccountListDialog") },
+  { path: "/accounts", name: "accounts", kind: "dialog", build: () => <AccountListDialogRoute /> },
   settingsPage("/settings", "SettingsScreen", undefined, [
     settingsPage("customization", "CustomizationSettingsScreen", undefined, [
       settingsPage("post-layout", "PostLayoutSettingsScreen"),

@@ -1,4 +1,5 @@
 import { ApiType, type BackendAdapter } from "@tavelin/core";
+import { accountManagerProvider } from "../../account_manager/account-manager";
 import { pushExtra } from "../../auth/oauth-extra";
 import { extraParkingOf } from "../../auth/oauth-return";
 import { accountManagerStateAtom } from "../../di/account-providers";
@@ -41,6 +42,12 @@ function seededAccount(seed: AccountSeed): Account {
 
 export interface E2eHook {
   parkExtra(type: string, host: string, extra: Record<string, string>): Promise<void>;
+  /**
+   * Signs an account in with a token as a restart does (a real adapter, the
+   * token applied, the user fetched from the instance) and stores its secret
+   * in the boxes, so the next start restores it.
+   */
+  signIn(seed: AccountSeed & { readonly token: string }): Promise<void>;
   /** Stores accounts' secrets in the boxes, as a sign-in would, for the next start to restore. */
   storeAccounts(accounts: readonly (AccountSeed & { readonly token: string })[]): Promise<void>;
   /** In-app navigation, as a screen's button would do it. */
@@ -78,6 +85,19 @@ export function installE2eHook(store: Store): void {
         const account = seededAccount(seed);
         await repository.create(account.key, new AccountSecret({ token: seed.token }));
       }
+    },
+    signIn: async (seed) => {
+      const type = ApiType.byName(seed.type);
+      if (type === undefined) throw new RangeError(`No backend kind is named ${seed.type}`);
+      const manager = accountManagerProvider(store);
+      const account = await manager.restoreSession({
+        key: new AccountKey(type, seed.host, seed.username),
+        accountSecret: new AccountSecret({ token: seed.token }),
+        clientSecret: undefined,
+      });
+      if (account === undefined)
+        throw new Error(`Could not sign in @${seed.username}@${seed.host}`);
+      await manager.add(account);
     },
     push: (to) => routerProvider(store).push(to),
     go: (to) => routerProvider(store).go(to),
