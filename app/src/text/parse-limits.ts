@@ -5,7 +5,7 @@
  * text made of 10,000 unknown tags would otherwise write 10,000 records.
  */
 
-import type { Logger } from "@tavelin/objects";
+import { clipText, type Logger } from "@tavelin/objects";
 
 /**
  * The longest text that is parsed as markup. The rest of a longer text is shown
@@ -20,27 +20,19 @@ export const MAX_LOGGED_NAME_LENGTH = 32;
 /** How many distinct warnings a summary record spells out. */
 const SHOWN_WARNINGS = 3;
 
-function isHighSurrogate(code: number): boolean {
-  return code >= 0xd800 && code <= 0xdbff;
-}
-
 /**
  * The part of a text that is parsed, and the rest that stays plain text (""
  * when the text is short enough). The cut never splits a surrogate pair.
  */
 export function splitAtParseLimit(text: string): [head: string, rest: string] {
-  if (text.length <= MAX_PARSED_LENGTH) return [text, ""];
-  let cut = MAX_PARSED_LENGTH;
-  if (isHighSurrogate(text.charCodeAt(cut - 1))) cut--;
-  return [text.slice(0, cut), text.slice(cut)];
+  const head = clipText(text, MAX_PARSED_LENGTH);
+  return [head, text.slice(head.length)];
 }
 
 /** A remote name as it goes into a log record: its first 32 characters and "…". */
 export function clipForLog(name: string): string {
   if (name.length <= MAX_LOGGED_NAME_LENGTH) return name;
-  let end = MAX_LOGGED_NAME_LENGTH;
-  if (isHighSurrogate(name.charCodeAt(end - 1))) end--;
-  return `${name.slice(0, end)}\u2026`;
+  return `${clipText(name, MAX_LOGGED_NAME_LENGTH)}\u2026`;
 }
 
 /**

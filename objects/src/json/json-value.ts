@@ -18,15 +18,22 @@ export function isJsonObject(value: unknown): value is JsonObject {
 export const MAX_QUOTED_LENGTH = 40;
 
 /**
+ * The text whole when it has at most `limit` UTF-16 code units, else its
+ * first `limit` of them, one fewer where the cut would split a surrogate pair.
+ */
+export function clipText(text: string, limit: number): string {
+  if (text.length <= limit) return text;
+  const last = text.charCodeAt(limit - 1);
+  return text.slice(0, last >= 0xd800 && last <= 0xdbff ? limit - 1 : limit);
+}
+
+/**
  * A text as a message quotes it: at most `MAX_QUOTED_LENGTH` characters, with
  * "…" in place of the rest. A surrogate pair is never split.
  */
 export function quotableText(text: string): string {
   if (text.length <= MAX_QUOTED_LENGTH) return text;
-  let end = MAX_QUOTED_LENGTH;
-  const last = text.charCodeAt(end - 1);
-  if (last >= 0xd800 && last <= 0xdbff) end--;
-  return `${text.slice(0, end)}…`;
+  return `${clipText(text, MAX_QUOTED_LENGTH)}…`;
 }
 
 /** A short description of a JSON value for error messages, never the whole value. */

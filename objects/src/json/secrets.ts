@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, type JsonValue } from "./json-value.js";
+import { clipText, isJsonObject, type JsonObject, type JsonValue } from "./json-value.js";
 
 /** JSON keys whose values are credentials. They are never shown, logged or reported. */
 export const SECRET_KEYS: ReadonlySet<string> = new Set([
@@ -96,10 +96,8 @@ class RedactedCopy {
       this.budget -= value.length + 2;
       return value;
     }
-    let end = MAX_REDACTED_TEXT_LENGTH;
-    const last = value.charCodeAt(end - 1);
-    if (last >= 0xd800 && last <= 0xdbff) end--;
-    const cut = `${value.slice(0, end)}… [${value.length - end} more characters cut]`;
+    const kept = clipText(value, MAX_REDACTED_TEXT_LENGTH);
+    const cut = `${kept}… [${value.length - kept.length} more characters cut]`;
     this.budget -= cut.length + 2;
     return cut;
   }
