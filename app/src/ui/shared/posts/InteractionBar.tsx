@@ -89,14 +89,6 @@ export function InteractionBar(props: InteractionBarProps) {
           semanticText={l10n.favoriteCount(metrics.favoriteCount)}
         />
       )}
-      {callbacks.react === undefined ? null : (
-        <CountButton
-          icon={<Icon icon={MoodIcon} size={20} />}
-          onTap={callbacks.react}
-          label={l10n.reactButtonLabel}
-          labelStyle={labelStyleOf(showLabels, false)}
-        />
-      )}
       {callbacks.bookmark === undefined ? null : (
         // Icon only: the bookmark has no count, and four labelled buttons already fill the row.
         <CountButton
@@ -106,6 +98,14 @@ export function InteractionBar(props: InteractionBarProps) {
           onTap={callbacks.bookmark}
           label={l10n.bookmarkButtonLabel}
           labelStyle="none"
+        />
+      )}
+      {callbacks.react === undefined ? null : (
+        <CountButton
+          icon={<Icon icon={MoodIcon} size={20} />}
+          onTap={callbacks.react}
+          label={l10n.reactButtonLabel}
+          labelStyle={labelStyleOf(showLabels, false)}
         />
       )}
       <IconButton

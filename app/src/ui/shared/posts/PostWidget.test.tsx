@@ -150,9 +150,9 @@ describe("what a backend offers", () => {
     [
       "Misskey-like: reactions, no favourites",
       { favorites: false },
-      ["1 reply", "2 repeats", "React", "Bookmark"],
+      ["1 reply", "2 repeats", "Bookmark", "React"],
     ],
-    ["Pleroma-like: both", {}, ["1 reply", "2 repeats", "3 favorites", "React", "Bookmark"]],
+    ["Pleroma-like: both", {}, ["1 reply", "2 repeats", "3 favorites", "Bookmark", "React"]],
     ["signed out: the menu alone", { authenticated: false }, []],
   ])("%s", (_, options, buttons) => {
     setup(samplePost(), options);
