@@ -1,4 +1,5 @@
 import { CorePalette } from "@material/material-color-utilities";
+import { cssColor } from "../theming/color-scheme";
 
 /**
  * What these functions need of a colour scheme: its primary colour (ARGB) and
@@ -29,13 +30,5 @@ export function inverseOnSurface(scheme: SchemeColors): number {
  * other property from where it stands.
  */
 export function textStyleOf(argb: number): { readonly color: string } {
-  return { color: cssColorOf(argb) };
-}
-
-/** "#rrggbb" for an opaque colour, "#rrggbbaa" otherwise. */
-function cssColorOf(argb: number): string {
-  const hex = (value: number) => (value & 0xff).toString(16).padStart(2, "0");
-  const alpha = (argb >>> 24) & 0xff;
-  const rgb = `#${hex(argb >>> 16)}${hex(argb >>> 8)}${hex(argb)}`;
-  return alpha === 0xff ? rgb : `${rgb}${hex(alpha)}`;
+  return { color: cssColor(argb) };
 }

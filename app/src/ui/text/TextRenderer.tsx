@@ -11,7 +11,6 @@ import {
 import { underlineLinks } from "../../preferences/settings";
 import { useSetting } from "../../preferences/use-setting";
 import {
-  type Argb,
   type Element,
   EmojiElement,
   HashtagElement,
@@ -22,6 +21,7 @@ import {
 } from "../../text/elements";
 import { linkTarget } from "../../text/html-text-parser";
 import type { TextContext } from "../../text/text-parser";
+import { cssColor } from "../../theming/color-scheme";
 import { EmojiSpan } from "./EmojiSpan";
 import styles from "./TextRenderer.module.css";
 import { useTextActions } from "./text-actions";
@@ -44,12 +44,6 @@ export interface TextRendererOptions {
    * focus never lands on a part whose words it hides.
    */
   readonly focusable?: boolean | undefined;
-}
-
-/** A colour of the element tree (ARGB) as CSS. */
-export function cssColor(argb: Argb): string {
-  const hex = (shift: number) => ((argb >>> shift) & 0xff).toString(16).padStart(2, "0");
-  return `#${hex(16)}${hex(8)}${hex(0)}${hex(24)}`;
 }
 
 /** The class name of an element for the placeholder of a kind the renderer does not know. */
