@@ -385,6 +385,34 @@ describe("reactions", () => {
   });
 });
 
+describe("a post that cannot be shown", () => {
+  it("shows its error in its place and leaves the rest of the list", async () => {
+    const quiet = vi.spyOn(console, "error").mockImplementation(() => {});
+    try {
+      const broken = samplePost({ id: "broken" });
+      Object.defineProperty(broken, "author", {
+        get() {
+          throw new Error("A record no view expected");
+        },
+      });
+      const adapter = new FakePostAdapter();
+      renderInBed(
+        postTestBed(adapter.asAdapter),
+        <>
+          <PostWidget post={broken} />
+          <PostWidget post={samplePost({ id: "fine" })} />
+        </>,
+      );
+      expect(document.querySelector('[data-failed-post="broken"]')).not.toBeNull();
+      expect(screen.getByRole("article")).toHaveAttribute("data-post", "fine");
+      await userEvent.click(screen.getByRole("button", { name: "Show details" }));
+      expect(await screen.findByRole("dialog")).toHaveTextContent("A record no view expected");
+    } finally {
+      quiet.mockRestore();
+    }
+  });
+});
+
 describe("repeats and cards", () => {
   it("shows who repeated, and acts on the repeated post", async () => {
     const original = samplePost({

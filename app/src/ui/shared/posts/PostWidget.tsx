@@ -8,6 +8,7 @@ import {
 import { Logger } from "@tavelin/objects";
 import { useStore } from "jotai";
 import {
+  Component,
   type MouseEvent,
   type ReactNode,
   useCallback,
@@ -22,9 +23,9 @@ import { showDedicatedPostOpenButton } from "../../../preferences/settings";
 import { useSetting } from "../../../preferences/use-setting";
 import { useTheme } from "../../../theming/theme-context";
 import { postsUseCards } from "../../../theming/theme-data";
-import { traceableErrorOf } from "../../../utils/traceable-error";
+import { type TraceableError, traceableErrorOf } from "../../../utils/traceable-error";
 import { useL10n } from "../../l10n";
-import { showSingleSnackbar } from "../../navigation/error-shortcuts";
+import { showExceptionDialog, showSingleSnackbar } from "../../navigation/error-shortcuts";
 import {
   BookmarkIntent,
   FavoriteIntent,
@@ -35,6 +36,7 @@ import {
 } from "../../shortcuts/intents";
 import { Shortcuts, useIntentAction } from "../../shortcuts/ShortcutsProvider";
 import { postShortcuts } from "../../shortcuts/shortcuts";
+import { ErrorLandingWidget } from "../ErrorLandingWidget";
 import { showEmojiSelector } from "../emoji/show-emoji-selector";
 import { InteractionEventBar } from "./InteractionEventBar";
 import type { InteractionCallbacks } from "./interaction-callbacks";
@@ -76,8 +78,61 @@ export interface PostWidgetProps {
  */
 export function PostWidget(props: PostWidgetProps) {
   const layout = props.layout ?? PostWidgetLayout.normal;
-  if (props.post.repeatOf !== undefined) return <RepeatedPost {...props} layout={layout} />;
-  return <PostView {...props} layout={layout} />;
+  return (
+    <PostErrorBoundary post={props.post}>
+      {props.post.repeatOf !== undefined ? (
+        <RepeatedPost {...props} layout={layout} />
+      ) : (
+        <PostView {...props} layout={layout} />
+      )}
+    </PostErrorBoundary>
+  );
+}
+
+interface BoundaryState {
+  readonly post: Post | undefined;
+  readonly error: TraceableError | undefined;
+}
+
+/**
+ * Keeps a post that cannot be shown (a server's record no view expected)
+ * from taking its list down: it shows the error in the post's place, until
+ * the screen gives it another post.
+ */
+class PostErrorBoundary extends Component<
+  { readonly post: Post; readonly children: ReactNode },
+  BoundaryState
+> {
+  override state: BoundaryState = { post: undefined, error: undefined };
+
+  static getDerivedStateFromError(error: unknown): Partial<BoundaryState> {
+    return { error: traceableErrorOf(error) };
+  }
+
+  static getDerivedStateFromProps(
+    props: { readonly post: Post },
+    state: BoundaryState,
+  ): Partial<BoundaryState> | null {
+    if (state.post === props.post) return null;
+    return { post: props.post, error: state.post === undefined ? state.error : undefined };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    log.warning("Failed to show a post", error);
+  }
+
+  override render(): ReactNode {
+    const { error } = this.state;
+    if (error === undefined) return this.props.children;
+    return (
+      <div className={styles.failed} data-failed-post={this.props.post.id}>
+        <ErrorLandingWidget
+          error={error}
+          onShowDetails={(failure) => void showExceptionDialog(failure)}
+        />
+      </div>
+    );
+  }
 }
 
 /** Who repeated a post, then the repeated post itself, which owns the actions. */
