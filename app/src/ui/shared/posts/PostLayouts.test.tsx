@@ -111,6 +111,13 @@ describe("the header", () => {
     },
   );
 
+  it("opens the author's profile from the normal layout's avatar", async () => {
+    const { bed: made } = bed();
+    renderInBed(made, <PostWidget post={samplePost()} />);
+    await userEvent.click(document.querySelector("[data-fallback]")!);
+    expect(made.navigator.last?.to).toBe("/@viewer@one.example/users/u1");
+  });
+
   it("opens the author's profile from the wide header", async () => {
     const { bed: made } = bed();
     renderInBed(made, <PostWidget post={samplePost()} layout={PostWidgetLayout.wide} />);
