@@ -3,6 +3,7 @@ import { useMemo } from "react";
 import { createBrowserRouter, type DataRouter, RouterProvider } from "react-router";
 import { rootOf, rootSingleton } from "../di/families";
 import type { Store } from "../di/store";
+import { LauncherShortcut } from "../ui/launcher/LauncherShortcut";
 import { AppNavigator } from "./app-navigator";
 import { NavigatorContext } from "./navigation-hooks";
 import { PageStackView } from "./PageStackView";
@@ -38,6 +39,7 @@ export function AppRouter(props: { readonly navigator?: AppNavigator }) {
   return (
     <NavigatorContext.Provider value={navigator}>
       <RouterProvider router={navigator.router} />
+      <LauncherShortcut />
     </NavigatorContext.Provider>
   );
 }

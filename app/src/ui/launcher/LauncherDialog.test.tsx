@@ -14,6 +14,7 @@ import { navigatorFixture, stackOf } from "../../routing/testing/navigator-fixtu
 import { Deferred } from "../../utils/testing/deferred";
 import { LocalizationsProvider } from "../l10n";
 import { DialogHost } from "../shared/dialogs/DialogHost";
+import { ShortcutsProvider } from "../shortcuts/ShortcutsProvider";
 import { showLauncherDialog } from "./show-launcher";
 
 const HOME = "/@alice@one.example/home";
@@ -35,6 +36,7 @@ const routes = compileRoutes([
       },
     ],
   },
+  { path: "/settings", kind: "page", build: () => <p>settings</p> },
 ]);
 
 const pressEscape = () =>
@@ -46,8 +48,8 @@ afterEach(async () => {
   await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
 });
 
-/** The launcher over alice's home, on an adapter whose look-ups the test answers. */
-async function openLauncher() {
+/** Alice, on an adapter whose look-ups the test answers. */
+function launcherAccount() {
   const lookups: Deferred<User | undefined>[] = [];
   const adapter = {
     type: ApiType.mastodon,
@@ -65,20 +67,30 @@ async function openLauncher() {
     adapter,
     user: { id: "1", username: "alice", host: "one.example" } as never,
   });
-  const { store, navigator } = navigatorFixture({
-    at: HOME,
-    routes,
-    accounts: [alice],
-    current: alice,
-  });
+  return { alice, lookups };
+}
+
+/** The app with the launcher's shortcut, at a location of alice's. */
+function renderApp(at: string) {
+  const { alice, lookups } = launcherAccount();
+  const { store, navigator } = navigatorFixture({ at, routes, accounts: [alice], current: alice });
   render(
     <Provider store={store}>
       <LocalizationsProvider localizations={new TavelinLocalizationsEn()}>
-        <AppRouter navigator={navigator} />
+        <ShortcutsProvider>
+          {/* The router mounts the launcher's shortcut. */}
+          <AppRouter navigator={navigator} />
+        </ShortcutsProvider>
         <DialogHost />
       </LocalizationsProvider>
     </Provider>,
   );
+  return { store, navigator, lookups };
+}
+
+/** The launcher over alice's home, on an adapter whose look-ups the test answers. */
+async function openLauncher() {
+  const { store, navigator, lookups } = renderApp(HOME);
   await screen.findByText("home");
   const page = navigator.getSnapshot().entries.at(-1)!;
   let closed = false;
@@ -132,4 +144,20 @@ test("an empty text does nothing", async () => {
   fireEvent.submit(field);
   expect(screen.queryByRole("progressbar")).toBeNull();
   expect(field).toBeInTheDocument();
+});
+
+test("Ctrl+K opens the launcher on an account's page, and does nothing elsewhere", async () => {
+  const { navigator } = renderApp(HOME);
+  await screen.findByText("home");
+  const user = userEvent.setup();
+  await user.keyboard("{Control>}k{/Control}");
+  expect(await screen.findByRole("dialog", { name: "Launcher" })).toBeInTheDocument();
+  pressEscape();
+  await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+
+  act(() => navigator.go("/settings"));
+  await screen.findByText("settings");
+  await user.keyboard("{Control>}k{/Control}");
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(screen.queryByRole("dialog")).toBeNull();
 });
