@@ -184,7 +184,10 @@ test.describe("themes and fonts", () => {
 
     await page.goto("/test-pages/kit.html?theme=joy");
     await expect.poll(() => primaryOf(page)).toBe("rgb(133, 83, 24)");
-    expect(colourLibrary).toHaveLength(1);
+    // The bundler may give the library a re-exporting chunk beside its own: each loads once.
+    expect(colourLibrary.length).toBeGreaterThan(0);
+    expect(new Set(colourLibrary).size).toBe(colourLibrary.length);
+    const loadedForTheSeed = colourLibrary.length;
 
     // A reload shows the seed's colours from the first paint, without the library.
     await page.addInitScript(() => {
@@ -200,7 +203,7 @@ test.describe("themes and fonts", () => {
     expect(
       await page.evaluate(() => (window as unknown as { firstPrimary: string }).firstPrimary),
     ).toContain("#855318");
-    expect(colourLibrary).toHaveLength(1);
+    expect(colourLibrary).toHaveLength(loadedForTheSeed);
   });
 
   test("the default typeface set comes from self-hosted files; another font loads when chosen", async ({
