@@ -1,5 +1,6 @@
 import { Post } from "@tavelin/core";
 import type { ComponentType } from "react";
+import { lazy } from "react";
 import { loadOAuthExtra, OAuthReturnPage } from "../auth/oauth-return";
 import { AccountListDialogRoute } from "../ui/account/lazy-screens";
 import { LoginScreenRoute, OAuthFinalizationScreenRoute } from "../ui/auth/lazy-screens";
@@ -20,6 +21,8 @@ import { ACCOUNT_PATTERN } from "./route-matcher";
 // route's `build`; until its own view exists, a placeholder names it and shows
 // what the route hands it. Screens are imported lazily (`lazy(() => import(...))`)
 // so that the first page loads only what it shows.
+
+const ComposeScreen = lazy(() => import("../ui/shared/compose/ComposeScreen"));
 
 const placeholder = (screen: string, args?: Record<string, string>) => () => (
   <RoutePlaceholder screen={screen} {...(args === undefined ? {} : { args })} />
@@ -54,15 +57,7 @@ const accountRoutes: RouteDefinition[] = [
     path: "compose",
     name: "compose",
     kind: "dialog",
-    build: ({ extra }: PageArgs) => {
-      const replyTo = replyToOf(extra);
-      return (
-        <RoutePlaceholder
-          screen="ComposeScreen"
-          args={{ replyTo: replyTo === undefined ? "none" : `post ${replyTo.id}` }}
-        />
-      );
-    },
+    build: ({ extra }: PageArgs) => <ComposeScreen replyTo={replyToOf(extra)} resume={extra} />,
   },
   { path: "home", name: "home", kind: "page", build: () => <MainScreenRoute /> },
   {
