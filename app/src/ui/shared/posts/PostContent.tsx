@@ -3,7 +3,7 @@ import KeyboardArrowUpIcon from "@material-symbols/svg-400/rounded/keyboard_arro
 import type { Post } from "@tavelin/core";
 import { Logger } from "@tavelin/objects";
 import { useStore } from "jotai";
-import { type CSSProperties, type ReactNode, useState } from "react";
+import { type CSSProperties, type ReactNode, useMemo, useState } from "react";
 import type { Store } from "../../../di/store";
 import type { ContentWarningBehavior } from "../../../preferences/setting-types";
 import { cwBehavior, postTextSize } from "../../../preferences/settings";
@@ -106,10 +106,20 @@ export function PostContent(props: { readonly post: Post; readonly bodyId?: stri
   const context = useTextRenderContext();
   const [behavior] = useSetting(cwBehavior);
   const [textSize] = useSetting(postTextSize);
-  const rendered = renderContent(
-    post,
-    { ...context, renderer: context.renderer.with({ focusable: false }) },
-    store,
+  const { renderer } = context;
+  // Parsing is the costly part of a post; lists draw their rows often, so the
+  // rendering is kept until the post, the account or the tap handlers change.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the renderer is made anew each render; what it renders with is listed
+  const rendered = useMemo(
+    () => renderContent(post, { store, renderer: renderer.with({ focusable: false }) }, store),
+    [
+      post,
+      store,
+      renderer.underlineLinks,
+      renderer.onUserClick,
+      renderer.onLinkClick,
+      renderer.onHashtagClick,
+    ],
   );
   const initial = () => startsCollapsed(behavior, post.subject, rendered?.plain.text);
   const [state, setState] = useState<CollapseState>(() => ({
