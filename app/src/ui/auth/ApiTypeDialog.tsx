@@ -53,7 +53,11 @@ export function ApiTypeDropDownButton(props: {
         </Select.Icon>
       </Select.Trigger>
       <Select.Portal>
-        <Select.Positioner className={styles.positioner} sideOffset={4} alignItemWithTrigger>
+        <Select.Positioner
+          className={styles.positioner}
+          sideOffset={4}
+          alignItemWithTrigger={false}
+        >
           <Select.Popup className={styles.popup}>
             {ApiType.values.map((type) => (
               <Select.Item key={type.name} value={type.name} className={styles.item}>

@@ -1,5 +1,7 @@
 import { mdiMastodon } from "@mdi/js";
 import type { ApiType } from "@tavelin/core";
+import type { CSSProperties } from "react";
+import styles from "./ApiTypeIcon.module.css";
 
 /** How each backend kind is marked in the backend choice: a colour and a glyph. */
 interface ApiTypeMark {
@@ -32,21 +34,13 @@ export function ApiTypeIcon(props: { readonly type: ApiType; readonly size?: num
       </svg>
     );
   }
+  // The letter is drawn by the style sheet, so it is no part of the name beside it.
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <rect x="1" y="1" width="22" height="22" rx="6" fill={mark.color} />
-      <text
-        x="12"
-        y="12.5"
-        fill="#ffffff"
-        fontFamily="system-ui, sans-serif"
-        fontSize="14"
-        fontWeight="700"
-        textAnchor="middle"
-        dominantBaseline="middle"
-      >
-        {mark.glyph.letter}
-      </text>
-    </svg>
+    <span
+      className={styles.monogram}
+      data-letter={mark.glyph.letter}
+      aria-hidden="true"
+      style={{ "--mark-color": mark.color, "--mark-size": `${size}px` } as CSSProperties}
+    />
   );
 }
