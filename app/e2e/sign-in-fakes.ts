@@ -379,10 +379,10 @@ export async function silentInstance(page: Page, host: string): Promise<void> {
   );
 }
 
-/** Everything the page keeps in the clear: its text, local storage and session storage. */
+/** Everything the page keeps in the clear: all its text (hidden text too), local storage and session storage. */
 export async function pageInTheClear(page: Page): Promise<string> {
   return page.evaluate(
     () =>
-      `${document.body.innerText}\n${JSON.stringify({ ...localStorage })}\n${JSON.stringify({ ...sessionStorage })}`,
+      `${document.body.textContent}\n${JSON.stringify({ ...localStorage })}\n${JSON.stringify({ ...sessionStorage })}`,
   );
 }
