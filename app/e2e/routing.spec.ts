@@ -91,14 +91,14 @@ test.describe("without accounts", () => {
     await seed({ accounts: [] });
     await page.goto(`${A}/home`);
     await expect(page).toHaveURL("/onboarding");
-    await expect(heading(page, "IntroductionPage")).toBeVisible();
+    await expect(page.getByRole("button", { name: "Get Started" })).toBeVisible();
   });
 
   test("onboarding steps slide, unless the user asks for less motion", async ({ page, seed }) => {
     await seed({ accounts: [] });
     const transitions = async () => {
       await page.goto("/onboarding");
-      await expect(heading(page, "IntroductionPage")).toBeVisible();
+      await expect(page.getByRole("button", { name: "Get Started" })).toBeVisible();
       await page.evaluate(() => {
         const seen: string[] = [];
         (window as unknown as { seen: string[] }).seen = seen;
@@ -108,9 +108,9 @@ test.describe("without accounts", () => {
         }).observe(document.documentElement, { attributes: true });
         window.tavelinE2e!.push("/onboarding/account-setup");
       });
-      await expect(heading(page, "AccountSetupPage")).toBeVisible();
+      await expect(heading(page, "Sign in to your account")).toBeVisible();
       await page.evaluate(() => window.tavelinE2e!.back());
-      await expect(heading(page, "IntroductionPage")).toBeVisible();
+      await expect(page.getByRole("button", { name: "Get Started" })).toBeVisible();
       return page.evaluate(() => (window as unknown as { seen: string[] }).seen);
     };
     expect(await transitions()).toEqual(["axis-forward", "axis-back"]);
@@ -171,7 +171,17 @@ test.describe("back and forward", () => {
 
 test.describe("the sign-in's way back", () => {
   const key = "oAuthExtra_mastodon_one.example";
-  const extra = { client_id: "the-client", client_secret: "s3cret-value", state: "st4te" };
+  // What a Mastodon sign-in parks: with it the finishing screen exchanges the
+  // code, so each exchange it asks for shows that it was given the data.
+  const extra = {
+    host: "one.example",
+    type: "mastodon",
+    id: "the-client",
+    secret: "s3cret-value",
+    redirect: "http://localhost/oauth/mastodon/one.example",
+    scopes: "read write follow push",
+    state: "st4te",
+  };
 
   async function park(page: Page) {
     await hook(page);
@@ -184,33 +194,61 @@ test.describe("the sign-in's way back", () => {
     for (const secret of Object.values(extra)) expect(stored).not.toContain(secret);
   }
 
+  /** Counts the finishing screen's code exchanges with the instance, which does not answer. */
+  async function countExchanges(page: Page): Promise<() => number> {
+    let exchanges = 0;
+    await page.route("https://one.example/**", (route) => {
+      if (new URL(route.request().url()).pathname === "/oauth/token") exchanges += 1;
+      return route.abort();
+    });
+    return () => exchanges;
+  }
+
+  const failed = (page: Page) => page.getByRole("dialog", { name: "Couldn't finish OAuth" });
+
+  /** The browser reports the requests to the instance that does not answer. */
+  function expectFailedExchanges(problems: string[]) {
+    problems.splice(
+      0,
+      problems.length,
+      ...problems.filter((line) => !/net::ERR_FAILED/.test(line)),
+    );
+  }
+
   test("the return route takes the parked data once, and a second visit finds none", async ({
     page,
+    consoleProblems,
   }) => {
+    const exchanges = await countExchanges(page);
     await page.goto("/about");
     await park(page);
     await page.goto("/oauth/mastodon/one.example?code=the-code&state=st4te");
-    await expect(heading(page, "OAuthFinalizationScreen")).toBeVisible();
-    await expect(detail(page, "apiType")).toHaveText("mastodon");
-    await expect(detail(page, "instance")).toHaveText("one.example");
-    await expect(detail(page, "extraKeys")).toHaveText("client_id, client_secret, state");
-    await expect(detail(page, "queryKeys")).toHaveText("code, state");
+    await expect(failed(page)).toBeVisible();
+    expect(exchanges()).toBe(1);
     await expect(page.locator("body")).not.toContainText("s3cret-value");
     expect(await page.evaluate((name) => localStorage.getItem(name), key)).toBeNull();
 
     await page.reload();
-    await expect(heading(page, "OAuthFinalizationScreen")).toBeVisible();
-    await expect(detail(page, "extraKeys")).toHaveText("none");
+    await expect(failed(page)).toBeVisible();
+    expect(exchanges()).toBe(1);
+    expectFailedExchanges(consoleProblems);
   });
 
-  test("an address handed to the protocol handler lands on the return route", async ({ page }) => {
+  test("an address handed to the protocol handler lands on the return route", async ({
+    page,
+    consoleProblems,
+  }) => {
+    const exchanges = await countExchanges(page);
     await page.goto("/about");
     await park(page);
     const url = "web+tavelinsocial://tavelin/oauth/mastodon/one.example?code=the-code&state=st4te";
     await page.goto(`/web-protocol-handler?url=${encodeURIComponent(url)}`);
     await expect(page).toHaveURL("/oauth/mastodon/one.example?code=the-code&state=st4te");
-    await expect(detail(page, "extraKeys")).toHaveText("client_id, client_secret, state");
+    await expect(failed(page)).toBeVisible();
+    expect(exchanges()).toBe(1);
     await page.goto(`/web-protocol-handler?url=${encodeURIComponent(url)}`);
-    await expect(detail(page, "extraKeys")).toHaveText("none");
+    await expect(failed(page)).toBeVisible();
+    expect(exchanges()).toBe(1);
+    expectFailedExchanges(consoleProblems);
   });
 });
