@@ -1,7 +1,6 @@
-import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { animationsSettled } from "./page-helpers";
+import { animationsSettled, seriousViolations } from "./page-helpers";
 
 declare global {
   interface Window {
@@ -245,16 +244,7 @@ test.describe("the emoji picker", () => {
       await sheet.getByRole("radio", { name: "Unicode" }).click();
       await expect(sheet.getByRole("button", { name: "smile", exact: true })).toBeVisible();
       await animationsSettled(page);
-      const results = await new AxeBuilder({ page }).analyze();
-      const serious = results.violations.filter(
-        (violation) => violation.impact === "serious" || violation.impact === "critical",
-      );
-      expect(
-        serious.map(
-          (violation) =>
-            `${violation.id}: ${violation.help} (${violation.nodes.map((node) => node.html).join(", ")})`,
-        ),
-      ).toEqual([]);
+      expect(await seriousViolations(page)).toEqual([]);
     });
   }
 

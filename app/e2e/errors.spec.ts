@@ -1,7 +1,7 @@
-import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { standInIssueTracker } from "../../scripts/e2e-settings.mjs";
 import { expect, test } from "./fixtures";
+import { seriousViolations } from "./page-helpers";
 
 // The tracker the test build names: the environment's, else the stand-in the test script sets.
 const tracker = process.env.VITE_TAVELIN_ISSUE_TRACKER ?? standInIssueTracker;
@@ -125,18 +125,12 @@ test("outside an account the report names no backend", async ({ page }) => {
   await expect(review).not.toContainText("Backend information");
 });
 
-async function seriousViolations(page: Page) {
+async function settledViolations(page: Page) {
   // Let opening animations settle, so colours are measured as they end up.
   await page.waitForFunction(() =>
     document.getAnimations().every((animation) => animation.playState !== "running"),
   );
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
-    .map((violation) => ({
-      id: violation.id,
-      targets: violation.nodes.map((node) => node.target.join(" ")).slice(0, 5),
-    }));
+  return seriousViolations(page);
 }
 
 for (const query of ["", "?dark", "?rtl", "?dark&rtl"]) {
@@ -151,16 +145,16 @@ for (const query of ["", "?dark", "?rtl", "?dark&rtl"]) {
       .click();
     const dialog = page.getByRole("dialog", { name: "Exception details" });
     await expect(dialog).toBeVisible();
-    expect(await seriousViolations(page), "the exception dialog").toEqual([]);
+    expect(await settledViolations(page), "the exception dialog").toEqual([]);
     await dialog.getByRole("button", { name: "Show JSON" }).click();
     await expect(page.getByRole("dialog", { name: "JSON" })).toBeVisible();
-    expect(await seriousViolations(page), "the JSON page").toEqual([]);
+    expect(await settledViolations(page), "the JSON page").toEqual([]);
     await page.getByRole("dialog", { name: "JSON" }).getByRole("button", { name: "Close" }).click();
     await dialog.getByRole("button", { name: "Close" }).click();
     await expect(page.getByRole("dialog")).toHaveCount(0);
-    expect(await seriousViolations(page), "the error view").toEqual([]);
+    expect(await settledViolations(page), "the error view").toEqual([]);
     await page.getByRole("button", { name: "Report error" }).click();
     await expect(page.getByRole("dialog", { name: "Customize report" })).toBeVisible();
-    expect(await seriousViolations(page), "the report review").toEqual([]);
+    expect(await settledViolations(page), "the report review").toEqual([]);
   });
 }

@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { expect } from "./fixtures";
 
@@ -23,4 +24,23 @@ export async function animationsSettled(page: Page) {
           animation.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
       ),
   );
+}
+
+/**
+ * The serious and critical accessibility violations axe finds, by default on
+ * the whole page, each with its rule, its help and up to five of its targets.
+ * An empty list is the pass.
+ */
+export async function seriousViolations(
+  page: Page,
+  builder: AxeBuilder = new AxeBuilder({ page }),
+) {
+  const results = await builder.analyze();
+  return results.violations
+    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
+    .map((violation) => ({
+      id: violation.id,
+      help: violation.help,
+      targets: violation.nodes.map((node) => node.target.join(" ")).slice(0, 5),
+    }));
 }

@@ -3,6 +3,7 @@ import type { Page } from "@playwright/test";
 import { Locale } from "../src/l10n/locale";
 import { lookupTavelinLocalizations } from "../src/l10n/lookup";
 import { expect, test } from "./fixtures";
+import { seriousViolations } from "./page-helpers";
 
 /** The dialog's headings and row labels, in order, from a locale's catalogue. */
 function expectedTexts(lang: string) {
@@ -107,11 +108,8 @@ for (const dark of [false, true]) {
       await page.keyboard.press("Shift+Slash");
       await expect(page.getByRole("dialog")).toBeVisible();
       await settled(page);
-      const results = await new AxeBuilder({ page }).include("[role=dialog]").analyze();
-      const serious = results.violations
-        .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
-        .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target)}`);
-      expect(serious).toEqual([]);
+      const dialog = new AxeBuilder({ page }).include("[role=dialog]");
+      expect(await seriousViolations(page, dialog)).toEqual([]);
     });
   }
 }
