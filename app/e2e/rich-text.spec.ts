@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { seriousViolations } from "./page-helpers";
 import "./rich-text-probe";
 
 const picture = readFileSync(new URL("../test-pages/text.emoji.svg", import.meta.url));
@@ -147,13 +148,8 @@ for (const scheme of ["light", "dark"] as const) {
     await page.emulateMedia({ colorScheme: scheme });
     await openSamples(page);
     // Colours an author gave their text (MFM's fg and bg) are theirs, not the theme's.
-    const results = await new AxeBuilder({ page })
-      .exclude("[data-rich-text] span[style*='color']")
-      .analyze();
-    const serious = results.violations.filter(
-      (v) => v.impact === "serious" || v.impact === "critical",
-    );
-    expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(" | ")}`)).toEqual([]);
+    const themed = new AxeBuilder({ page }).exclude("[data-rich-text] span[style*='color']");
+    expect(await seriousViolations(page, themed)).toEqual([]);
   });
 }
 
