@@ -341,6 +341,8 @@ export function ComposeScreen(props: ComposeScreenProps) {
     navigation.back();
   });
 
+  const requestClose = useCallback(() => void navigation.back(), [navigation]);
+
   useBackHandler(() => {
     if (closing.current) return false;
     if (isDraftEmpty(latest.current, prefill)) return false;
@@ -600,7 +602,8 @@ export function ComposeScreen(props: ComposeScreenProps) {
 
   const closeButton = <DialogCloseButton tooltip={l10n.discardButtonTooltip} />;
   return (
-    <DialogCloseContext.Provider value={close}>
+    // The close button asks the route, so the back guard hears it like any other way out.
+    <DialogCloseContext.Provider value={requestClose}>
       <section
         role="dialog"
         aria-modal="true"

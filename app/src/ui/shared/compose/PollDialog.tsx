@@ -100,7 +100,12 @@ export function PollDialog(props: {
     ...(props.poll?.options ?? []).map((text) => optionField(text)),
     optionField(""),
   ]);
-  const [end, setEnd] = useState<PollEndFields>(() => endFieldsOf(props.poll?.deadline, opened));
+  // A new poll ends after a time; one being edited ends as it did.
+  const [end, setEnd] = useState<PollEndFields>(() =>
+    props.poll === undefined
+      ? { ...endFieldsOf(undefined, opened), mode: "endAfter" }
+      : endFieldsOf(props.poll.deadline, opened),
+  );
   const [direction, setDirection] = useState<"forward" | "back">("forward");
   const [multiple, setMultiple] = useState(props.poll?.allowsMultipleChoices ?? false);
   const [saveTried, setSaveTried] = useState(false);

@@ -4,6 +4,8 @@ import {
   Attachment,
   type AttachmentDraft,
   AttachmentType,
+  customEmojiSupportMarker,
+  type EmojiCategory,
   Formatting,
   Post,
   type PostDraft,
@@ -40,6 +42,8 @@ export interface FakeComposeAdapterOptions {
   readonly indefinitePolls?: boolean;
   /** Offers server-side previews (as Pleroma does). */
   readonly preview?: boolean;
+  /** Offers the instance's custom emoji. */
+  readonly customEmoji?: boolean;
 }
 
 /**
@@ -56,10 +60,12 @@ export class FakeComposeAdapter {
   readonly posts: Call<PostDraft, Post>[] = [];
   readonly previews: Call<PostDraft, Post>[] = [];
   readonly searches: Call<string, readonly User[]>[] = [];
+  readonly emojiLoads: Call<undefined, readonly EmojiCategory[]>[] = [];
 
   constructor(options: FakeComposeAdapterOptions = {}) {
     this.type = options.type ?? ApiType.mastodon;
     if (options.preview === true) Object.assign(this, { [previewSupportMarker]: true });
+    if (options.customEmoji === true) Object.assign(this, { [customEmojiSupportMarker]: true });
     this.capabilities = {
       supportedTimelines: new Set([TimelineType.following]),
       supportedScopes: new Set([PostScope.public]),
@@ -85,6 +91,12 @@ export class FakeComposeAdapter {
   getPreview(draft: PostDraft): Promise<Post> {
     const reply = new Deferred<Post>();
     this.previews.push({ argument: draft, reply });
+    return reply.promise;
+  }
+
+  getEmojis(): Promise<readonly EmojiCategory[]> {
+    const reply = new Deferred<readonly EmojiCategory[]>();
+    this.emojiLoads.push({ argument: undefined, reply });
     return reply.promise;
   }
 
