@@ -52,7 +52,8 @@ function bobsPost(): Post {
   });
 }
 
-const body = () => screen.getByRole("textbox", { name: "Just landed in L.A." });
+const body = () =>
+  screen.getByRole<HTMLTextAreaElement>("textbox", { name: "Just landed in L.A." });
 const composeDialog = () => screen.queryByRole("dialog", { name: /Compose new post|Reply to/ });
 
 async function sendWithKeys(user: ReturnType<typeof userEvent.setup>, presses = 1) {
