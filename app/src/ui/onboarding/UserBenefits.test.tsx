@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { benefitAfterDrag, benefits } from "./benefits";
 import { UserBenefits } from "./UserBenefits";
 
-const titleShown = () => screen.getByRole("heading", { level: 2 }).textContent;
+/** The title of the benefit shown (the one leaving is hidden). */
+const titleShown = () =>
+  screen.getByRole("button").querySelector(":scope > span:not([aria-hidden]) > span")?.textContent;
 const titles = benefits.map((benefit) => benefit.title);
 
 describe("the benefit carousel", () => {
@@ -35,18 +38,21 @@ describe("the benefit carousel", () => {
     const carousel = screen.getByRole("button");
     fireEvent.pointerDown(carousel, { pointerId: 1, button: 0, clientX: 100, clientY: 100 });
     fireEvent.pointerUp(carousel, { pointerId: 1, button: 0, clientX: 101, clientY: 100 });
+    fireEvent.click(carousel);
     expect(titleShown()).toBe(titles[0]);
     act(() => vi.advanceTimersByTime(4_999));
     expect(titleShown()).toBe(titles[0]);
     act(() => vi.advanceTimersByTime(1));
     expect(titleShown()).toBe(titles[1]);
   });
+});
 
-  test("the keyboard's Enter acts as a tap", () => {
-    render(<UserBenefits />);
-    fireEvent.keyDown(screen.getByRole("button"), { key: "Enter" });
-    expect(titleShown()).toBe(titles[1]);
-  });
+test("the keyboard's Enter on the carousel acts as a tap", async () => {
+  render(<UserBenefits />);
+  const user = userEvent.setup();
+  screen.getByRole("button").focus();
+  await user.keyboard("{Enter}");
+  expect(titleShown()).toBe(titles[1]);
 });
 
 describe("a drag across the carousel", () => {
@@ -66,6 +72,7 @@ describe("a drag across the carousel", () => {
     fireEvent.pointerDown(carousel, { pointerId: 1, button: 0, clientX: 50, clientY: 100 });
     fireEvent.pointerMove(carousel, { pointerId: 1, clientX: 120, clientY: 100 });
     fireEvent.pointerUp(carousel, { pointerId: 1, button: 0, clientX: 200, clientY: 100 });
+    fireEvent.click(carousel);
     expect(titleShown()).toBe(titles[3]);
   });
 
@@ -77,6 +84,7 @@ describe("a drag across the carousel", () => {
     await new Promise((resolve) => setTimeout(resolve, 150));
     fireEvent.pointerMove(carousel, { pointerId: 1, clientX: 100, clientY: 100 });
     fireEvent.pointerUp(carousel, { pointerId: 1, button: 0, clientX: 100, clientY: 100 });
+    fireEvent.click(carousel);
     expect(titleShown()).toBe(titles[0]);
   });
 });

@@ -1,18 +1,11 @@
-import {
-  type KeyboardEvent,
-  type PointerEvent,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-} from "react";
+import { type PointerEvent, useCallback, useEffect, useRef, useState } from "react";
 import { benefitAfterDrag, benefits, nextBenefit } from "./benefits";
 import styles from "./UserBenefits.module.css";
 
 /** How long a benefit shows before the next one. */
 export const BENEFIT_INTERVAL_MS = 5_000;
 
-/** Movement up to this far is still a tap, as a finger never holds quite still. */
+/** Movement across up to this far is still a tap, as a finger never holds quite still. */
 const TAP_SLOP = 8;
 
 /** The stretch of a drag's end that its velocity is measured over. */
@@ -21,7 +14,6 @@ const VELOCITY_WINDOW_MS = 100;
 interface Drag {
   readonly pointerId: number;
   readonly startX: number;
-  readonly startY: number;
   readonly samples: { readonly x: number; readonly time: number }[];
   dragging: boolean;
 }
@@ -84,7 +76,6 @@ export function UserBenefits() {
     drag.current = {
       pointerId: event.pointerId,
       startX: event.clientX,
-      startY: event.clientY,
       samples: [{ x: event.clientX, time: event.timeStamp }],
       dragging: false,
     };
@@ -98,32 +89,34 @@ export function UserBenefits() {
     if (Math.abs(event.clientX - current.startX) > TAP_SLOP) current.dragging = true;
   };
 
+  // A drag ends in a click as well; that click is no tap.
+  const dragEnded = useRef(false);
+
   const onPointerUp = (event: PointerEvent) => {
     const current = drag.current;
     drag.current = undefined;
-    if (current === undefined || current.pointerId !== event.pointerId) return;
+    if (current === undefined || current.pointerId !== event.pointerId || !current.dragging) return;
     current.samples.push({ x: event.clientX, time: event.timeStamp });
-    if (!current.dragging) {
-      // A press that wandered off vertically is a scroll, not a tap.
-      if (Math.abs(event.clientY - current.startY) <= TAP_SLOP) tap();
-      return;
-    }
+    dragEnded.current = true;
     const target = benefitAfterDrag(shown.index, endVelocity(current));
     if (target === undefined) return;
     restartTimer();
     show(() => target);
   };
 
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== "Enter" && event.key !== " ") return;
-    event.preventDefault();
+  // A tap, or Enter or Space on the button.
+  const onClick = () => {
+    if (dragEnded.current) {
+      dragEnded.current = false;
+      return;
+    }
     tap();
   };
 
   const benefit = (index: number, leaving: boolean) => {
     const { title, description } = benefits[index]!;
     return (
-      <div
+      <span
         key={`${index}-${leaving ? "out" : "in"}-${shown.change}`}
         className={leaving ? styles.leaving : styles.entering}
         aria-hidden={leaving ? true : undefined}
@@ -131,29 +124,28 @@ export function UserBenefits() {
           leaving ? () => setShown((current) => ({ ...current, leaving: undefined })) : undefined
         }
       >
-        <h2 className={styles.title}>{title}</h2>
-        <p className={styles.description}>{description}</p>
-      </div>
+        <span className={styles.title}>{title}</span>
+        <span className={styles.description}>{description}</span>
+      </span>
     );
   };
 
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the carousel holds headings, which a button may not
-    <div
+    // A button: pressing it, or Enter on it, is the tap that shows the next benefit.
+    <button
+      type="button"
       className={styles.carousel}
-      role="button"
-      tabIndex={0}
       aria-roledescription="carousel"
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
+      onClick={onClick}
       onPointerCancel={() => {
         drag.current = undefined;
       }}
-      onKeyDown={onKeyDown}
     >
       {shown.leaving === undefined || shown.change === 0 ? null : benefit(shown.leaving, true)}
       {benefit(shown.index, false)}
-    </div>
+    </button>
   );
 }
