@@ -9,9 +9,13 @@ import type { Page, Route } from "@playwright/test";
 
 const fixtures = new URL("../../objects/test/fixtures/", import.meta.url);
 
-function fixture<T = Record<string, unknown>>(path: string): T {
-  const value = JSON.parse(readFileSync(new URL(`${path}.json`, fixtures), "utf8")) as T;
-  if (value !== null && typeof value === "object") Reflect.deleteProperty(value, "_fixture");
+/** A fixture's JSON (an object or a list), without its description. */
+function fixture(path: string): Record<string, unknown> {
+  const value = JSON.parse(readFileSync(new URL(`${path}.json`, fixtures), "utf8")) as Record<
+    string,
+    unknown
+  >;
+  Reflect.deleteProperty(value, "_fixture");
   return value;
 }
 
