@@ -12,7 +12,10 @@ export const browserFetch: FetchFunction = Object.assign(
 
 /** Reads a text the app ships beside its pages, past every cache. */
 async function loadAsset(path: string): Promise<string> {
-  const response = await globalThis.fetch(new URL(path, document.baseURI), { cache: "no-store" });
+  // From the app's root, not from the page's path: a page such as
+  // "/@user@host/compose" would otherwise look for its assets below itself.
+  const root = new URL(import.meta.env.BASE_URL, document.baseURI);
+  const response = await globalThis.fetch(new URL(path, root), { cache: "no-store" });
   if (!response.ok) throw new Error(`The asset ${path} could not be loaded (${response.status})`);
   return response.text();
 }
