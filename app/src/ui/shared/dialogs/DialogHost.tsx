@@ -11,6 +11,8 @@ interface Entry {
   readonly render: DialogRenderer<unknown>;
   readonly resolve: (result: unknown) => void;
   readonly open: boolean;
+  /** Closed, and its closing over. */
+  readonly gone?: boolean;
 }
 
 // One stack of dialogs for the page, so anything can open one: a view, a
@@ -53,8 +55,17 @@ function close(id: number, result: unknown) {
   );
 }
 
+/**
+ * Drops a dialog once it has finished closing. Dialogs nest in the view tree,
+ * each one inside the one beneath, so one gone from beneath another that is
+ * still open stays out of sight until those above it are gone too: taking it
+ * out would move them, and they would start again, losing what was typed.
+ */
 function remove(id: number) {
-  update(entries.filter((entry) => entry.id !== id));
+  const next = entries.map((entry) => (entry.id === id ? { ...entry, gone: true } : entry));
+  let end = next.length;
+  while (end > 0 && next[end - 1]!.gone) end--;
+  update(next.slice(0, end));
 }
 
 function subscribe(listener: () => void) {
