@@ -286,6 +286,58 @@ describe("attachments", () => {
   });
 });
 
+describe("the poll", () => {
+  test("is added from the attach sheet, shown on its card, opened again and sent", async () => {
+    const user = userEvent.setup();
+    const adapter = new FakeComposeAdapter();
+    await renderCompose(adapter);
+    await user.click(screen.getByRole("button", { name: "Attach" }));
+    await user.click(await screen.findByRole("button", { name: "Poll" }));
+    const dialog = await screen.findByRole("dialog", { name: "Add poll" });
+    for (const option of ["Tea", "Coffee"]) {
+      await user.type(within(dialog).getByRole("textbox", { name: "Add an option" }), option);
+    }
+    await user.type(within(dialog).getByRole("textbox", { name: "Duration" }), "5");
+    await user.click(within(dialog).getByRole("button", { name: "Save" }));
+    const card = await screen.findByRole("button", { name: /Poll.*Tea.*Coffee/ });
+    expect(card).toHaveTextContent("Ends in 5m");
+
+    await user.click(card);
+    await user.click(await screen.findByRole("menuitem", { name: "Edit poll" }));
+    const editing = await screen.findByRole("dialog", { name: "Edit poll" });
+    expect(within(editing).getByRole("textbox", { name: "Option 2" })).toHaveValue("Coffee");
+    await user.click(within(editing).getByRole("button", { name: "Cancel" }));
+    await waitFor(() => expect(screen.queryByRole("dialog", { name: "Edit poll" })).toBeNull());
+
+    await user.type(body(), "Which?");
+    await sendWithKeys(user);
+    expect(adapter.posts[0]!.argument.poll).toMatchObject({ options: ["Tea", "Coffee"] });
+  });
+
+  test("Remove poll takes it off the draft", async () => {
+    const user = userEvent.setup();
+    const adapter = new FakeComposeAdapter();
+    await renderCompose(adapter, {});
+    await user.click(screen.getByRole("button", { name: "Attach" }));
+    await user.click(await screen.findByRole("button", { name: "Poll" }));
+    const dialog = await screen.findByRole("dialog", { name: "Add poll" });
+    for (const option of ["A", "B"]) {
+      await user.type(within(dialog).getByRole("textbox", { name: "Add an option" }), option);
+    }
+    await user.type(within(dialog).getByRole("textbox", { name: "Duration" }), "1");
+    await user.click(within(dialog).getByRole("button", { name: "Save" }));
+    await user.click(await screen.findByRole("button", { name: /^Poll/ }));
+    await user.click(await screen.findByRole("menuitem", { name: "Remove poll" }));
+    await waitFor(() => expect(screen.queryByRole("button", { name: /^Poll/ })).toBeNull());
+    // Nothing else was written: the draft is empty again and closes without asking.
+    await user.click(body());
+    await user.keyboard("{Escape}");
+    await act(settle);
+    expect(screen.queryByRole("alertdialog")).toBeNull();
+    await waitFor(() => expect(composeDialog()).toBeNull());
+  });
+});
+
 describe("inserts", () => {
   test("an emoji goes at the end wherever the caret is; a mention goes to the caret", async () => {
     const user = userEvent.setup();

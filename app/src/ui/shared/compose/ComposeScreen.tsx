@@ -592,7 +592,11 @@ export function ComposeScreen(props: ComposeScreenProps) {
             <PollCard
               poll={state.poll}
               onEdit={() => void editPoll()}
-              onRemove={() => update((current) => ({ ...current, poll: undefined }))}
+              onRemove={() => {
+                // The card goes with the poll: the focus goes back to the text.
+                caret.current = latest.current.body.length;
+                update((current) => ({ ...current, poll: undefined }));
+              }}
             />
           </>
         )}
