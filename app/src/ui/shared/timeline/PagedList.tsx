@@ -103,6 +103,17 @@ export function PagedList<R>(props: PagedListProps<R>) {
     gap: props.gap,
     scrollMargin,
     initialOffset: () => controller?.offset ?? 0,
+    // Where the list stands, as the virtualizer reads it anyway on every
+    // scroll: reading the element again would lay the page out once more.
+    onChange: (instance) => {
+      if (
+        controller !== undefined &&
+        instance.scrollOffset !== null &&
+        instance.scrollRect?.height
+      ) {
+        controller.offset = instance.scrollOffset;
+      }
+    },
     ...(controller?.measurements === undefined
       ? {}
       : { initialMeasurementsCache: controller.measurements }),
@@ -206,7 +217,9 @@ export function PagedList<R>(props: PagedListProps<R>) {
           <CircularProgress size={32} />
         </div>
       ) : (
-        <p className={`${styles.footer} ${styles.end}`}>{l10n.noMorePosts}</p>
+        <p className={`${styles.footer} ${styles.end}`} data-list-end="">
+          {l10n.noMorePosts}
+        </p>
       )}
     </div>
   );

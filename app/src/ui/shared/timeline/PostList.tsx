@@ -1,6 +1,6 @@
 import type { Post } from "@tavelin/core";
 import { Logger } from "@tavelin/objects";
-import { useCallback } from "react";
+import { memo, useCallback } from "react";
 import type { PagedView } from "../../../fediverse/services/hooks";
 import { usePostCards } from "../../../preferences/settings";
 import { useSetting } from "../../../preferences/use-setting";
@@ -16,6 +16,26 @@ const log = Logger.get("Timeline");
 export const ESTIMATED_POST_HEIGHT = 220;
 
 const postKey = (post: Post) => post.id;
+
+/**
+ * One post of the list. Drawn again only when its own props change: a list
+ * renders on every scroll frame, and a post view parses its text afresh on
+ * every render.
+ */
+const PostRow = memo(function PostRow(props: {
+  readonly post: Post;
+  readonly layout: PostWidgetLayout;
+  readonly divider: boolean;
+  readonly onOpen: (post: Post) => void;
+}) {
+  const { post, onOpen } = props;
+  return (
+    <>
+      {props.divider ? <hr className={styles.divider} /> : null}
+      <PostWidget post={post} layout={props.layout} onOpen={() => onOpen(post)} />
+    </>
+  );
+});
 
 /**
  * The posts of a paged service, each a `PostWidget` that opens its
@@ -37,6 +57,12 @@ export function PostList(props: {
     [context],
   );
   const items = (view.paging.items ?? []) as readonly Post[];
+  const renderRow = useCallback(
+    (post: Post, index: number) => (
+      <PostRow post={post} layout={layout} divider={!cards && index > 0} onOpen={open} />
+    ),
+    [layout, cards, open],
+  );
   return (
     <PagedList
       source={view}
@@ -45,12 +71,7 @@ export function PostList(props: {
       estimateRowSize={ESTIMATED_POST_HEIGHT}
       gap={cards ? 8 : 0}
       label={props.label}
-      renderRow={(post, index) => (
-        <>
-          {!cards && index > 0 ? <hr className={styles.divider} /> : null}
-          <PostWidget post={post} layout={layout} onOpen={() => open(post)} />
-        </>
-      )}
+      renderRow={renderRow}
     />
   );
 }

@@ -42,9 +42,6 @@ export function ScrollView(props: {
     <div
       ref={attach}
       className={[styles.scroller, props.className].filter(Boolean).join(" ")}
-      onScroll={
-        controller === undefined ? undefined : (event) => controller.remember(event.currentTarget)
-      }
       data-scroll-view=""
     >
       <div

@@ -38,11 +38,6 @@ export class ScrollController {
     this.#element = null;
   }
 
-  /** Notes where the view stands; a hidden view (whose offset reads 0) is not asked. */
-  remember(element: HTMLElement): void {
-    if (element.clientHeight > 0) this.offset = element.scrollTop;
-  }
-
   /**
    * Scrolls to an offset over a duration with an ease-out curve, at once when
    * the user asked for less motion. Resolves when it stands there, or when a
