@@ -60,6 +60,37 @@ export function rows(page: Page): Locator {
   return page.locator(`main [data-timeline-row]${shown}`);
 }
 
+/** Where the list in view stands: its offset, and the row at the top of its window. */
+export function readingPosition(
+  page: Page,
+): Promise<{ readonly offset: number; readonly row: string }> {
+  return shownScroller(page).evaluate((element) => {
+    const top = element.getBoundingClientRect().top;
+    const row = [...element.querySelectorAll("[data-timeline-row]")].find(
+      (candidate) => candidate.getBoundingClientRect().bottom > top + 1,
+    );
+    return { offset: element.scrollTop, row: row?.getAttribute("data-timeline-row") ?? "" };
+  });
+}
+
+/**
+ * Waits until nothing moves that runs on time: every animation that ends has
+ * ended. Endless ones (a progress indicator) and those driven by scrolling
+ * (a fade at the end of a clipped line) are not waited for.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => {
+      const timing = animation.effect?.getTiming();
+      return (
+        animation.playState !== "running" ||
+        !(animation.timeline instanceof DocumentTimeline) ||
+        timing?.iterations === Number.POSITIVE_INFINITY
+      );
+    }),
+  );
+}
+
 /** Scrolls a list's scroll view to its end once. */
 export async function scrollToEnd(scroller: Locator): Promise<void> {
   await scroller.evaluate((element) => {

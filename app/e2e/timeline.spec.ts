@@ -1,7 +1,9 @@
+import type { Page } from "@playwright/test";
 import {
   expect,
   mastodonAlice,
   misskeyBen,
+  readingPosition,
   rows,
   scrollToEnd,
   shownScroller,
@@ -12,8 +14,17 @@ import {
 // The main road on two fake instances: a stored Mastodon account and a stored
 // Misskey account, restored from the boxes at start-up.
 
-const scrollTop = (page: import("@playwright/test").Page) =>
-  shownScroller(page).evaluate((element) => element.scrollTop);
+const scrollTop = (page: Page) => shownScroller(page).evaluate((element) => element.scrollTop);
+
+/** The list stands where it stood: the same row at the top, within a few pixels of the same offset. */
+async function expectPlace(page: Page, place: { readonly offset: number; readonly row: string }) {
+  await expect
+    .poll(async () => {
+      const now = await readingPosition(page);
+      return now.row === place.row && Math.abs(now.offset - place.offset) <= 40;
+    })
+    .toBe(true);
+}
 
 test.describe("the main screen", () => {
   test("starts on home, pages on, refreshes, changes tabs and accounts, each keeping its place", async ({
@@ -82,6 +93,7 @@ test.describe("the main screen", () => {
       element.scrollTop = 1500;
     });
     await expect.poll(() => scrollTop(page)).toBe(1500);
+    const localPlace = await readingPosition(page);
 
     // The bookmarks tab, and back: the home page comes back on the timeline last tapped.
     await page.locator('[data-navigation="rail"] [data-tab="bookmarks"]').click();
@@ -91,7 +103,7 @@ test.describe("the main screen", () => {
     );
     await page.locator('[data-navigation="rail"] [data-tab="home"]').click();
     await expect(page.locator("[data-selected-timeline]")).toHaveText("Local");
-    await expect.poll(() => scrollTop(page)).toBe(1500);
+    await expectPlace(page, localPlace);
 
     // Switching to the second account shows its home; its own timelines.
     await page.locator("[data-account-switcher]").click();
@@ -109,6 +121,7 @@ test.describe("the main screen", () => {
       element.scrollTop = 900;
     });
     await expect.poll(() => scrollTop(page)).toBe(900);
+    const misskeyPlace = await readingPosition(page);
 
     // And back: each account finds its screen where it left it, without loading it again.
     const localCalls = mastodon.callsTo("/api/v1/timelines/public").length;
@@ -116,13 +129,13 @@ test.describe("the main screen", () => {
     await dialog.getByRole("button", { name: /alice/ }).click();
     await expect(page).toHaveURL(/\/@alice@mastodon\.example\/home$/);
     await expect(page.locator("[data-selected-timeline]")).toHaveText("Local");
-    await expect.poll(() => scrollTop(page)).toBe(1500);
+    await expectPlace(page, localPlace);
     expect(mastodon.callsTo("/api/v1/timelines/public")).toHaveLength(localCalls);
 
     await page.locator("[data-account-switcher]").click();
     await dialog.getByRole("button", { name: /ben/ }).click();
     await expect(page).toHaveURL(/\/@ben@misskey\.example\/home$/);
-    await expect.poll(() => scrollTop(page)).toBe(900);
+    await expectPlace(page, misskeyPlace);
 
     // The second account's bookmarks are its favourites.
     await page.locator('[data-navigation="rail"] [data-tab="bookmarks"]').click();

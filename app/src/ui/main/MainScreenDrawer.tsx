@@ -74,7 +74,10 @@ export function MainScreenDrawer() {
       </Entry>
       <hr className={styles.divider} />
       {account === undefined ? null : (
-        <p className={styles.handle}>{`@${account.key.username ?? ""}@${account.key.host}`}</p>
+        <p className={styles.handle}>
+          {/* A handle reads left to right in every language. */}
+          <bdi dir="ltr">{`@${account.key.username ?? ""}@${account.key.host}`}</bdi>
+        </p>
       )}
       <Entry
         icon={ManageAccountsIcon}

@@ -32,7 +32,12 @@ function Destination(props: {
       <span className={styles.indicator}>
         <TabIcon tab={tab} selected={selected} />
       </span>
-      <span className={props.showLabel ? styles.label : styles.hiddenLabel}>{tab.label(l10n)}</span>
+      <span
+        className={props.showLabel ? styles.label : styles.hiddenLabel}
+        data-label={props.showLabel ? "shown" : "hidden"}
+      >
+        {tab.label(l10n)}
+      </span>
     </button>
   );
 }
