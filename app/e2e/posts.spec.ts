@@ -51,6 +51,20 @@ async function openPosts(page: Page, search = ""): Promise<string[]> {
   return asked;
 }
 
+// The probe the test page puts on the window (test-pages/posts.tsx).
+declare global {
+  interface Window {
+    __posts: {
+      held(): string[];
+      answer(): void;
+      fail(): void;
+      readonly sent: string[];
+      readonly opened: string[];
+      navigations(): string[];
+    };
+  }
+}
+
 const held = (page: Page) => page.evaluate(() => window.__posts.held());
 const answer = (page: Page) => page.evaluate(() => window.__posts.answer());
 const fail = (page: Page) => page.evaluate(() => window.__posts.fail());
@@ -196,7 +210,9 @@ test.describe("pictures from elsewhere", () => {
         await use(problems);
         expect(problems, "the page logged errors").toEqual([]);
       },
-      { auto: true },
+      // The override must repeat that the fixture is automatic, which
+      // Playwright's types leave out for fixtures it already knows.
+      { scope: "test", auto: true } as { scope: "test" },
     ],
   });
 
