@@ -82,6 +82,46 @@ test.describe("the main screen", () => {
     await expect(page).toHaveURL(/\/@alice@mastodon\.example\/compose$/);
   });
 
+  test("refreshes the timeline tapped last, not the one swiped to", async ({
+    page,
+    mastodon,
+    instances,
+  }) => {
+    expect(instances).toHaveLength(2);
+    await startSignedIn(page, [mastodonAlice]);
+    await expect(rows(page).first()).toBeVisible();
+    const tabs = page.getByRole("tab");
+    await tabs.filter({ hasText: "Local" }).click();
+    await expect(rows(page).first()).toHaveAttribute(
+      "data-timeline-row",
+      mastodon.timelines.local[0]!.id as string,
+    );
+
+    // A swipe moves the pages and the indicator, not the selection.
+    await page.locator("[data-page-view]").evaluate((element) => {
+      element.scrollTo({ left: element.clientWidth * 2, behavior: "instant" });
+    });
+    await expect(tabs.filter({ hasText: "Federated" })).toHaveAttribute("aria-selected", "true");
+    await expect(page.locator("[data-selected-timeline]")).toHaveText("Local");
+    await expect(rows(page).first()).toHaveAttribute(
+      "data-timeline-row",
+      mastodon.timelines.federated[0]!.id as string,
+    );
+
+    const publicCalls = () => mastodon.callsTo("/api/v1/timelines/public");
+    const before = publicCalls().length;
+    await page.locator("[data-refresh]").click();
+    await expect.poll(() => publicCalls().length).toBe(before + 1);
+    expect(publicCalls().at(-1)!.query.get("local")).toBe("true");
+    expect(publicCalls().at(-1)!.query.has("max_id")).toBe(false);
+
+    // G and S held together open the settings, whatever tab is shown.
+    await page.keyboard.down("g");
+    await page.keyboard.press("s");
+    await page.keyboard.up("g");
+    await expect(page).toHaveURL(/\/settings$/);
+  });
+
   test("on a phone: the bottom bar labels only its selected tab, and home has the compose button", async ({
     page,
     instances,
