@@ -4,12 +4,10 @@ import userEvent from "@testing-library/user-event";
 import { Provider } from "jotai";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { accountManagerStateAtom } from "../../../di/account-providers";
-import { createAccountScope } from "../../../di/account-scope";
-import { createTestStore } from "../../../di/testing/test-store";
 import { FakeAdapter, fakeAccount, flush } from "../../../fediverse/services/testing/fake-adapter";
 import type { Account } from "../../../model/account";
 import { usePostCards } from "../../../preferences/settings";
-import { PostTestFrame, RecordingNavigator } from "../posts/testing/post-harness";
+import { PostTestFrame, postTestBed } from "../posts/testing/post-harness";
 import { samplePost } from "../posts/testing/post-samples";
 import { Timeline } from "./Timeline";
 import { StandardTimelineSource } from "./timeline-source";
@@ -35,14 +33,12 @@ const posts = (...ids: string[]): Post[] =>
   ids.map((id) => samplePost({ id, content: `post ${id}` }));
 
 function setup() {
-  const root = createTestStore();
   const adapter = new FakeAdapter();
-  const account = fakeAccount(adapter);
+  const bed = postTestBed(adapter.asAdapter);
+  const { root, scope, account } = bed;
   const other = new FakeAdapter();
   const otherAccount = fakeAccount(other, "bob", "two.example");
   root.set(accountManagerStateAtom, { accounts: [account, otherAccount], current: account });
-  const scope = createAccountScope(root, account);
-  const bed = { root, scope, account, navigator: new RecordingNavigator(), opened: [] };
   const view = render(
     <Provider store={scope}>
       <PostTestFrame bed={bed}>
