@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { type FakeInstance, FakeMastodon, FakeMisskey, routeInstances } from "./fake-instances";
-import { test as base } from "./routing-fixtures";
+import { test as base, expect } from "./routing-fixtures";
 
 /** An account to sign in with a token, as the boxes keep it. */
 export interface SignIn {
@@ -91,6 +91,19 @@ export async function settled(page: Page): Promise<void> {
   );
 }
 
+/** The list stands where it stood: the same row at the top, within a few pixels of the same offset. */
+export async function expectPlace(
+  page: Page,
+  place: { readonly offset: number; readonly row: string },
+): Promise<void> {
+  await expect
+    .poll(async () => {
+      const now = await readingPosition(page);
+      return now.row === place.row && Math.abs(now.offset - place.offset) <= 40;
+    })
+    .toBe(true);
+}
+
 /** Scrolls a list's scroll view to its end once. */
 export async function scrollToEnd(scroller: Locator): Promise<void> {
   await scroller.evaluate((element) => {
@@ -114,4 +127,4 @@ export const test = base.extend<{
   },
 });
 
-export { expect } from "./routing-fixtures";
+export { expect };

@@ -1,7 +1,9 @@
 import {
   expect,
+  expectPlace,
   mastodonAlice,
   misskeyBen,
+  readingPosition,
   rows,
   scrollToEnd,
   settled,
@@ -120,6 +122,29 @@ test.describe("the main screen", () => {
     await page.keyboard.press("s");
     await page.keyboard.up("g");
     await expect(page).toHaveURL(/\/settings$/);
+  });
+
+  test("keeps the timeline's place while a post opened from it covers it", async ({
+    page,
+    instances,
+  }) => {
+    expect(instances).toHaveLength(2);
+    await startSignedIn(page, [mastodonAlice]);
+    await expect(rows(page).first()).toBeVisible();
+    await shownScroller(page).evaluate((element) => {
+      element.scrollTop = 2000;
+    });
+    await expect
+      .poll(() => readingPosition(page).then((place) => place.offset))
+      .toBeGreaterThan(1900);
+    const place = await readingPosition(page);
+
+    const post = page.locator(`[data-timeline-row="${place.row}"] article`).first();
+    await post.click({ position: { x: 200, y: 10 } });
+    await expect(page).toHaveURL(/\/posts\//);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home$/);
+    await expectPlace(page, place);
   });
 
   test("on a phone: the bottom bar labels only its selected tab, and home has the compose button", async ({

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import {
   expect,
+  expectPlace,
   mastodonAlice,
   misskeyBen,
   readingPosition,
@@ -15,16 +16,6 @@ import {
 // Misskey account, restored from the boxes at start-up.
 
 const scrollTop = (page: Page) => shownScroller(page).evaluate((element) => element.scrollTop);
-
-/** The list stands where it stood: the same row at the top, within a few pixels of the same offset. */
-async function expectPlace(page: Page, place: { readonly offset: number; readonly row: string }) {
-  await expect
-    .poll(async () => {
-      const now = await readingPosition(page);
-      return now.row === place.row && Math.abs(now.offset - place.offset) <= 40;
-    })
-    .toBe(true);
-}
 
 test.describe("the main screen", () => {
   test("starts on home, pages on, refreshes, changes tabs and accounts, each keeping its place", async ({

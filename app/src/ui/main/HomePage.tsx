@@ -50,9 +50,10 @@ function pagePosition(element: HTMLElement): number {
 function scrollToPage(element: HTMLElement, index: number, smooth: boolean): void {
   // Right to left, the pages run towards negative offsets.
   const sign = getComputedStyle(element).direction === "rtl" ? -1 : 1;
+  const still = globalThis.matchMedia?.("(prefers-reduced-motion: reduce)").matches ?? false;
   element.scrollTo({
     left: sign * index * element.clientWidth,
-    behavior: smooth ? "smooth" : "instant",
+    behavior: smooth && !still ? "smooth" : "instant",
   });
 }
 

@@ -13,7 +13,8 @@ import {
 } from "../../fediverse/services/testing/fake-adapter";
 import { Account } from "../../model/account";
 import { AppExperiment, experiments } from "../../preferences/experiments";
-import { showBadgeNumbers } from "../../preferences/settings";
+import { PrideFlag } from "../../preferences/setting-types";
+import { enablePrideFlag, prideFlag, showBadgeNumbers } from "../../preferences/settings";
 import { closeAllDialogs } from "../navigation/testing/dialog-harness";
 import { testUser } from "../shared/posts/testing/post-harness";
 import { MainScreen } from "./MainScreen";
@@ -49,6 +50,10 @@ const shown = () => document.querySelector("[data-tab]")!.getAttribute("data-tab
 
 afterEach(async () => {
   cleanup();
+  (window as unknown as { happyDOM: { setViewport(size: object): void } }).happyDOM.setViewport({
+    width: 1024,
+    height: 768,
+  });
   await closeAllDialogs();
 });
 
@@ -117,6 +122,31 @@ describe("the main screen", () => {
       experiments(root).value = [AppExperiment.chats];
     });
     expect(shown()).toBe("chats");
+  });
+
+  it("stands in front of the pride flag on wide windows only, and paints another flag at once", async () => {
+    const { root } = setup();
+    const flag = () => document.querySelector("[data-pride-flag]");
+    expect(flag()).toBeNull();
+    act(() => {
+      enablePrideFlag(root).value = true;
+    });
+    expect(flag()).toHaveAttribute("data-pride-flag", "pride");
+    act(() => {
+      prideFlag(root).value = PrideFlag.trans;
+    });
+    expect(flag()).toHaveAttribute("data-pride-flag", "trans");
+
+    await act(async () => {
+      (window as unknown as { happyDOM: { setViewport(size: object): void } }).happyDOM.setViewport(
+        {
+          width: 390,
+          height: 844,
+        },
+      );
+    });
+    expect(document.querySelector('[data-navigation="bar"]')).not.toBeNull();
+    expect(flag()).toBeNull();
   });
 
   it("opens the drawer over the screen and pushes its places without closing it", async () => {
