@@ -124,6 +124,12 @@ const scrollThrough = `(async () => {
   throw new Error("The end of the timeline never came");
 })()`;
 
+/** When the first page of the timeline was asked for and when its answer was in, since navigation. */
+const firstPageTiming = `(() => {
+  const entry = performance.getEntriesByType("resource").find((e) => e.name.includes("/api/v1/timelines/home"));
+  return entry === undefined ? [NaN, NaN] : [entry.startTime, entry.responseEnd];
+})()`;
+
 async function serve(context: BrowserContext, dir: string, pages: Record<string, string>) {
   await context.route(`${ORIGIN}/**`, (route) => {
     const { pathname } = new URL(route.request().url());
@@ -201,6 +207,9 @@ async function main() {
     // First paint, interleaved so that drift hits both alike; a warm-up run each first.
     const app: number[] = [];
     const plain: number[] = [];
+    // Where the timeline's time goes: until its first page is asked for, and until it has come.
+    const asked: number[] = [];
+    const answered: number[] = [];
     for (let run = 0; run <= RUNS; run++) {
       for (const [path, times] of [
         ["/", app],
@@ -209,6 +218,11 @@ async function main() {
         const page = await context.newPage();
         const time = await paintTime(page, path);
         if (run > 0) times.push(time);
+        if (run > 0 && path === "/") {
+          const [start, end] = (await page.evaluate(firstPageTiming)) as [number, number];
+          asked.push(start);
+          answered.push(end);
+        }
         await page.close();
       }
     }
@@ -255,6 +269,9 @@ async function main() {
       console.log(row.map((cell, column) => cell.padEnd(widths[column]!)).join("  "));
     console.log(
       `first paint runs: timeline ${app.map((t) => t.toFixed(0)).join(", ")} ms; static ${plain.map((t) => t.toFixed(0)).join(", ")} ms`,
+    );
+    console.log(
+      `of the timeline's first paint (medians): start-up until the first page is asked for ${ms(median(asked))}, its answer in at ${ms(median(answered))}, drawn ${ms(median(app) - median(answered))} later`,
     );
     console.log(
       `rows in the page: ${shownRows} with the first page, at most ${scroll.most} while scrolling (${scroll.frames} frames); ${requests} timeline requests`,
