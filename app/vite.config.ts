@@ -22,6 +22,7 @@ export default defineConfig({
         emoji: fileURLToPath(new URL("test-pages/emoji.html", import.meta.url)),
         errors: fileURLToPath(new URL("test-pages/errors.html", import.meta.url)),
         shortcuts: fileURLToPath(new URL("test-pages/shortcuts.html", import.meta.url)),
+        compose: fileURLToPath(new URL("test-pages/compose.html", import.meta.url)),
         posts: fileURLToPath(new URL("test-pages/posts.html", import.meta.url)),
       },
     },
