@@ -1,4 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
+import { Locale } from "../src/l10n/locale";
+import { lookupTavelinLocalizations } from "../src/l10n/lookup";
 import {
   bluePicture,
   type ComposeMastodon,
@@ -360,3 +362,38 @@ for (const scheme of ["light", "dark"] as const) {
     });
   });
 }
+
+test.describe("right to left", () => {
+  // Hebrew is written right to left; the interface locale is a setting.
+  const he = lookupTavelinLocalizations(new Locale("he"));
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem("locale", JSON.stringify("he")));
+  });
+
+  test("the compose screen mirrors and has no serious accessibility fault", async ({
+    page,
+    instances,
+  }) => {
+    expect(instances).toHaveLength(2);
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await startSignedIn(page, [mastodonAlice]);
+    await expect(rows(page).first()).toBeVisible();
+    await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+    await page.getByRole("button", { name: he.composeButtonLabel }).first().click();
+    const field = page.getByRole("textbox", { name: he.composeBodyHint });
+    await expect(field).toBeFocused();
+    await page.keyboard.type("שלום לכולם");
+    await page.getByRole("button", { name: he.attachButtonTooltip }).click();
+    const chooser = page.waitForEvent("filechooser");
+    await page.getByRole("button", { name: "Media", exact: true }).click();
+    await (await chooser).setFiles([redPicture, bluePicture]);
+    await expect(page.getByRole("button", { name: "blue.png", exact: true })).toBeVisible();
+    await settled(page);
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.screenshot({ path: "/tmp/pw-compose/shots/compose-1280-rtl.png" });
+    await page.getByRole("button", { name: he.visibilityButtonTooltip }).click();
+    await settled(page);
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.screenshot({ path: "/tmp/pw-compose/shots/visibility-1280-rtl.png" });
+  });
+});

@@ -8,7 +8,7 @@ import {
   UserState,
 } from "@tavelin/core";
 import { Instant } from "@tavelin/objects";
-import { act, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { showAttachmentDescriptionWarning } from "../../../preferences/settings";
@@ -335,6 +335,20 @@ describe("the poll", () => {
     await act(settle);
     expect(screen.queryByRole("alertdialog")).toBeNull();
     await waitFor(() => expect(composeDialog()).toBeNull());
+  });
+});
+
+describe("pasting into the body", () => {
+  test("a pasted picture becomes an attachment; a picture given only by its address says so", async () => {
+    await renderCompose(new FakeComposeAdapter());
+    const picture = new File([new Uint8Array([1])], "image.png", { type: "image/png" });
+    fireEvent.paste(body(), { clipboardData: { files: [picture], items: [] } });
+    expect(await screen.findByRole("button", { name: "image.png" })).toBeInTheDocument();
+    fireEvent.paste(body(), {
+      clipboardData: { files: [], items: [{ kind: "string", type: "image/png" }] },
+    });
+    expect(await screen.findByText("Tavelin cannot handle insertion of URLs.")).toBeInTheDocument();
+    expect(screen.getAllByRole("button", { name: /\.png$/ })).toHaveLength(1);
   });
 });
 

@@ -37,6 +37,7 @@ import { useSetting } from "../../../preferences/use-setting";
 import type { AppNavigation } from "../../../routing/app-navigator";
 import { useAppNavigation, useBackHandler } from "../../../routing/navigation-hooks";
 import { Button } from "../../../ui_kit/Button";
+import buttonStyles from "../../../ui_kit/Button.module.css";
 import { Icon, MdiIcon } from "../../../ui_kit/Icon";
 import { IconButton } from "../../../ui_kit/IconButton";
 import menuStyles from "../../../ui_kit/Menu.module.css";
@@ -200,7 +201,9 @@ const BottomBar = memo(function BottomBar(props: BarProps) {
         className={props.previewShown ? styles.previewOn : undefined}
         onClick={props.onTogglePreview}
       />
-      <Button variant="filled" icon={SendIcon} className={styles.send} onClick={props.onSend}>
+      <Button variant="filled" className={styles.send} onClick={props.onSend}>
+        {/* The send arrow points along the reading direction. */}
+        <Icon icon={SendIcon} mirrored className={buttonStyles.leadingIcon} />
         {l10n.submitButtonTooltip}
       </Button>
     </div>
