@@ -61,7 +61,7 @@ export interface AttachmentItemActions {
 }
 
 /** One attachment of the draft: its picture (dimmed while sensitive) and its menu. */
-export const AttachmentTrayItem = memo(function AttachmentTrayItem(
+export function AttachmentTrayItem(
   props: AttachmentItemActions & {
     readonly attachment: AttachmentDraft;
     readonly status?: UploadStatus | undefined;
@@ -135,10 +135,10 @@ export const AttachmentTrayItem = memo(function AttachmentTrayItem(
       </BaseMenu.Portal>
     </BaseMenu.Root>
   );
-});
+}
 
-/** The draft's attachments in a sideways scrolling row, each with its menu. */
-export function AttachmentTray(props: {
+/** The draft's attachments in a sideways scrolling row, each with its menu; typing leaves it be. */
+export const AttachmentTray = memo(function AttachmentTray(props: {
   readonly attachments: readonly AttachmentDraft[];
   readonly statusOf?: (attachment: AttachmentDraft) => UploadStatus | undefined;
   readonly onRemove: (index: number) => void;
@@ -162,7 +162,7 @@ export function AttachmentTray(props: {
       ))}
     </div>
   );
-}
+});
 
 const fileKeys = new WeakMap<object, string>();
 let nextFileKey = 0;

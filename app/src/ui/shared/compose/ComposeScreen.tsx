@@ -498,6 +498,10 @@ export function ComposeScreen(props: ComposeScreenProps) {
       replaceAttachment(attachment, attachment.copyWith({ description }));
     }
   });
+  const onChangeDescription = useCallback(
+    (index: number) => void changeDescription(index),
+    [changeDescription],
+  );
   const toggleSensitive = useStableHandler((index: number) => {
     const attachment = latest.current.attachments[index];
     if (attachment === undefined) return;
@@ -651,7 +655,7 @@ export function ComposeScreen(props: ComposeScreenProps) {
                     attachments={state.attachments}
                     statusOf={statusOf}
                     onRemove={removeAttachment}
-                    onChangeDescription={(index) => void changeDescription(index)}
+                    onChangeDescription={onChangeDescription}
                     onToggleSensitive={toggleSensitive}
                   />
                 </>
