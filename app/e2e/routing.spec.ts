@@ -1,7 +1,18 @@
 import type { Page } from "@playwright/test";
-import { expect, test } from "./routing-fixtures";
+import type { FakeInstance } from "./fake-instances";
+import {
+  expect,
+  mastodonAlice,
+  misskeyBen,
+  rows,
+  shownScroller,
+  startSignedIn,
+  test,
+} from "./main-screen-fixtures";
 
 const A = "/@alice@one.example";
+/** The current account's location once the accounts of the fake instances are signed in. */
+const Alice = "/@alice@mastodon.example";
 const twoAccounts = {
   accounts: [
     { type: "mastodon", host: "one.example", username: "alice" },
@@ -15,14 +26,29 @@ test.describe.configure({ mode: "default" });
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
 const detail = (page: Page, name: string) => page.locator(`[data-detail="${name}"]:visible`);
 
+/**
+ * The routes other than home show placeholders, which only read their
+ * account's key: the accounts seeded by the test hook do for them. Home is the
+ * real main screen, whose pages ask the account's instance and read its whole
+ * user, so the tests that reach it sign the accounts of the fake instances in
+ * as the app does, Alice's being the current one.
+ */
+async function signIn(page: Page, instances: readonly FakeInstance[]) {
+  expect(instances).toHaveLength(2);
+  await startSignedIn(page, [mastodonAlice, misskeyBen]);
+}
+
+/** The real main screen on its home tab: its navigation shows the home tab as the current one. */
+const home = (page: Page) =>
+  page.locator('[data-navigation] [data-tab="home"][aria-current="page"]:visible');
+
 async function hook(page: Page) {
   await page.waitForFunction(() => window.tavelinE2e !== undefined);
 }
 
 test.describe("deep links", () => {
-  test.beforeEach(async ({ seed }) => seed(twoAccounts));
-
-  test("open an account's route with its parameters", async ({ page }) => {
+  test("open an account's route with its parameters", async ({ page, seed }) => {
+    await seed(twoAccounts);
     await page.goto(`${A}/users/42`);
     await expect(heading(page, "UserScreen")).toBeVisible();
     await expect(detail(page, "route")).toHaveText("user");
@@ -31,7 +57,8 @@ test.describe("deep links", () => {
     await expect(page.getByRole("button", { name: "Back" })).toHaveCount(0);
   });
 
-  test("open a child route over its parent, which back returns to", async ({ page }) => {
+  test("open a child route over its parent, which back returns to", async ({ page, seed }) => {
+    await seed(twoAccounts);
     await page.goto(`${A}/settings/mutes`);
     await expect(heading(page, "MutesScreen")).toBeVisible();
     await page.getByRole("button", { name: "Back" }).click();
@@ -41,7 +68,9 @@ test.describe("deep links", () => {
 
   test("open a dialog route over the still-shown page beneath, and close it to that page", async ({
     page,
+    seed,
   }) => {
+    await seed(twoAccounts);
     await page.goto(`${A}/posts/7/favorites`);
     const dialog = page.getByRole("dialog", { name: "UserListDialog" });
     await expect(dialog).toBeVisible();
@@ -53,36 +82,68 @@ test.describe("deep links", () => {
     await expect(heading(page, "ConversationScreen")).toBeVisible();
   });
 
-  test("a dialog route with no page beneath closes to the route above it", async ({ page }) => {
-    await page.goto(`${A}/hashtags/cats`);
+  test("a dialog route with no page beneath closes to the route above it", async ({
+    page,
+    instances,
+  }) => {
+    await signIn(page, instances);
+    await page.goto(`${Alice}/hashtags/cats`);
     const dialog = page.getByRole("dialog", { name: "HashtagScreen" });
     await expect(dialog.locator('[data-detail="tag"]')).toHaveText("cats");
     await dialog.getByRole("button", { name: "Close" }).click();
-    await expect(page).toHaveURL(`${A}/home`);
-    await expect(heading(page, "MainScreen")).toBeVisible();
+    await expect(page).toHaveURL(`${Alice}/home`);
+    await expect(home(page)).toBeVisible();
   });
 
-  test("another signed-in account's location opens in that account", async ({ page }) => {
-    await page.goto("/@bob@two.example");
-    await expect(page).toHaveURL("/@bob@two.example/home");
-    await expect(detail(page, "accountHost")).toHaveText("two.example");
+  test("another signed-in account's location opens in that account", async ({
+    page,
+    instances,
+    misskey,
+  }) => {
+    await signIn(page, instances);
+    // Start-up waits for the last used account only (Alice's) and signs Ben in
+    // behind it, so his location is opened once the account list holds him.
+    await expect(home(page)).toBeVisible();
+    await page.locator("[data-account-switcher]").click();
+    const accounts = page.locator('[data-dialog="accounts"] [data-account]');
+    await expect(accounts).toHaveCount(2);
+    await page.keyboard.press("Escape");
+    await expect(accounts).toHaveCount(0);
+    await hook(page);
+    await page.evaluate(() => window.tavelinE2e!.go("/@ben@misskey.example"));
+    await expect(page).toHaveURL("/@ben@misskey.example/home");
+    await expect(home(page)).toBeVisible();
+    // Its home shows the Misskey account's own timeline.
+    await expect(rows(page).first()).toHaveAttribute(
+      "data-timeline-row",
+      misskey.timelines["/api/notes/timeline"]![0]!.id as string,
+    );
   });
 
-  test("an account that is not signed in leads to the current account's home", async ({ page }) => {
-    for (const location of ["/@carol@one.example/home", "/@Alice@one.example/users/1"]) {
+  test("an account that is not signed in leads to the current account's home", async ({
+    page,
+    instances,
+  }) => {
+    await signIn(page, instances);
+    for (const location of ["/@carol@mastodon.example/home", "/@Alice@mastodon.example/users/1"]) {
       await page.goto(location);
-      await expect(page).toHaveURL(`${A}/home`);
-      await expect(heading(page, "MainScreen")).toBeVisible();
+      await expect(page).toHaveURL(`${Alice}/home`);
+      await expect(home(page)).toBeVisible();
     }
   });
 
-  test("a location that names no account, or no route, is not found", async ({ page }) => {
-    for (const location of ["/@carol/home", `${A}/nowhere`, "/Settings"]) {
+  test("a location that names no account, or no route, is not found", async ({
+    page,
+    instances,
+  }) => {
+    await signIn(page, instances);
+    for (const location of ["/@carol/home", `${Alice}/nowhere`, "/Settings"]) {
       await page.goto(location);
       await expect(heading(page, "Page not found")).toBeVisible();
     }
     await page.getByRole("button", { name: "Go to the start" }).click();
-    await expect(page).toHaveURL(`${A}/home`);
+    await expect(page).toHaveURL(`${Alice}/home`);
+    await expect(home(page)).toBeVisible();
   });
 });
 
@@ -120,45 +181,52 @@ test.describe("without accounts", () => {
 });
 
 test.describe("back and forward", () => {
-  test.beforeEach(async ({ seed }) => seed(twoAccounts));
-
-  test("keep the page beneath mounted, with its scroll position and state", async ({ page }) => {
-    await page.goto(`${A}/home`);
-    await expect(heading(page, "MainScreen")).toBeVisible();
+  test("keep the page beneath mounted, with its scroll position and state", async ({
+    page,
+    instances,
+  }) => {
+    await signIn(page, instances);
+    await expect(page).toHaveURL(`${Alice}/home`);
+    await expect(home(page)).toBeVisible();
+    await expect(rows(page).first()).toBeVisible();
     await hook(page);
-    // Make the page long, scroll it, and mark its element to see that it is the same one later.
-    await page.evaluate(() => {
-      const main = document.querySelector("main")!;
-      main.style.minHeight = "400vh";
-      main.dataset.marker = "kept";
-      main.closest('[data-page-kind="page"]')!.scrollTop = 1200;
+    // Scroll the home's timeline, the page's own scrolled list, and mark the
+    // page's element to see that it is the same one later.
+    await shownScroller(page).evaluate((element) => {
+      element.scrollTop = 1200;
+      element.closest("main")!.dataset.marker = "kept";
     });
-    const home = page.locator('main[data-marker="kept"]');
+    await expect
+      .poll(() => shownScroller(page).evaluate((element) => element.scrollTop))
+      .toBe(1200);
+    const kept = page.locator('main[data-marker="kept"]');
     const scrollOfHome = () =>
-      home.evaluate((main) => main.closest('[data-page-kind="page"]')!.scrollTop);
+      kept.locator("[data-scroll-view]:not([inert] *)").evaluate((element) => element.scrollTop);
 
-    await page.evaluate(() => window.tavelinE2e!.push("/@alice@one.example/users/42"));
+    await page.evaluate(() => window.tavelinE2e!.push("/@alice@mastodon.example/users/42"));
     await expect(heading(page, "UserScreen")).toBeVisible();
-    await expect(home).toBeHidden();
+    await expect(kept).toBeHidden();
 
     await page.goBack();
-    await expect(heading(page, "MainScreen")).toBeVisible();
-    await expect(home).toBeVisible();
+    await expect(home(page)).toBeVisible();
+    await expect(kept).toBeVisible();
     expect(await scrollOfHome()).toBe(1200);
 
     await page.goForward();
     await expect(heading(page, "UserScreen")).toBeVisible();
-    await expect(page).toHaveURL(`${A}/users/42`);
+    await expect(page).toHaveURL(`${Alice}/users/42`);
 
     await page.getByRole("button", { name: "Back" }).click();
-    await expect(home).toBeVisible();
+    await expect(kept).toBeVisible();
     expect(await scrollOfHome()).toBe(1200);
-    await expect(page).toHaveURL(`${A}/home`);
+    await expect(page).toHaveURL(`${Alice}/home`);
   });
 
   test("a dialog opened in the app closes by the browser's back button to the page it covered", async ({
     page,
+    seed,
   }) => {
+    await seed(twoAccounts);
     await page.goto(`${A}/posts/7`);
     await hook(page);
     await page.evaluate(() => window.tavelinE2e!.push("/@alice@one.example/posts/7/repeats"));
