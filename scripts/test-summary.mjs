@@ -47,6 +47,7 @@ const build = spawnSync("npx", ["vite", "build", "--logLevel", "warn"], {
   env: {
     ...process.env,
     VITE_CONFIG_NATIVE_IGNORE_WARNING: "true",
+    TAVELIN_TEST_PAGES: "1",
     VITE_TAVELIN_ISSUE_TRACKER: process.env.VITE_TAVELIN_ISSUE_TRACKER ?? standInIssueTracker,
   },
 });

@@ -42,7 +42,7 @@ function buildApp(): string {
     ["vite", "build", "--outDir", dir, "--emptyOutDir", "--logLevel", "error"],
     {
       cwd: appDir,
-      env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: "true" },
+      env: { ...process.env, TAVELIN_TEST_PAGES: "1", VITE_CONFIG_NATIVE_IGNORE_WARNING: "true" },
       encoding: "utf8",
     },
   );
