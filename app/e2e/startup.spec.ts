@@ -23,6 +23,8 @@ async function serveInstances(page: Page, release: Promise<void>) {
     "access-control-allow-headers": "authorization, content-type",
     "access-control-allow-methods": "GET, POST, PUT, DELETE",
   };
+  // Pictures of other hosts (avatars, media) answer nothing; nothing leaves the machine.
+  await page.route(/^https:\/\//, (route) => route.fulfill({ status: 204, headers }));
   for (const host of ["one.example", "two.example"]) {
     await page.route(`https://${host}/**`, async (route) => {
       const request = route.request();
