@@ -10,12 +10,11 @@
 // 16 ms (one frame), and within 1.5x of the empty page. It is a script, not a
 // test: it prints its numbers beside the goals.
 
-import { spawnSync } from "node:child_process";
-import { existsSync, mkdtempSync, rmSync, statSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join, normalize, sep } from "node:path";
-import { fileURLToPath } from "node:url";
+import { rmSync } from "node:fs";
+import { join } from "node:path";
 import { type Browser, chromium } from "@playwright/test";
+import { findChromium } from "../../scripts/chromium.mjs";
+import { buildAppInto, builtFile } from "../e2e/app-build";
 
 const ORIGIN = "http://localhost:4598";
 const VIEWPORT = { width: 1280, height: 800 };
@@ -23,34 +22,16 @@ const KEYSTROKES = 120;
 const RUNS = 3;
 const TEXT = "The quick brown fox jumps over the lazy dog, and then some more words follow. ";
 
-const appDir = fileURLToPath(new URL("..", import.meta.url));
-
 function chromiumPath(): string {
-  if (process.env.CHROMIUM && existsSync(process.env.CHROMIUM)) return process.env.CHROMIUM;
-  for (const name of ["chromium", "chromium-browser"]) {
-    const found = spawnSync("sh", ["-c", `command -v ${name}`], { encoding: "utf8" });
-    if (found.status === 0 && found.stdout.trim() !== "") return found.stdout.trim();
-  }
+  const path = findChromium();
+  if (path !== undefined) return path;
   console.error("The compose benchmark needs Chromium: install the package 'chromium'.");
   process.exit(1);
 }
 
+/** The app with its test pages, among them the compose page. */
 function buildApp(): string {
-  const dir = mkdtempSync(join(tmpdir(), "tavelin-compose-bench-"));
-  const build = spawnSync(
-    "npx",
-    ["vite", "build", "--outDir", dir, "--emptyOutDir", "--logLevel", "error"],
-    {
-      cwd: appDir,
-      env: { ...process.env, TAVELIN_TEST_PAGES: "1", VITE_CONFIG_NATIVE_IGNORE_WARNING: "true" },
-      encoding: "utf8",
-    },
-  );
-  if (build.status !== 0) {
-    console.error(build.stderr);
-    process.exit(1);
-  }
-  return dir;
+  return buildAppInto("tavelin-compose-bench-", { TAVELIN_TEST_PAGES: "1" });
 }
 
 interface Sample {
@@ -66,11 +47,8 @@ type Beneath = "empty" | "thread";
 async function measure(browser: Browser, dir: string, beneath: Beneath) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   await context.route(`${ORIGIN}/**`, (route) => {
-    const { pathname } = new URL(route.request().url());
-    const file = normalize(join(dir, decodeURIComponent(pathname)));
-    if (file.startsWith(dir + sep) && existsSync(file) && statSync(file).isFile()) {
-      return route.fulfill({ path: file });
-    }
+    const file = builtFile(dir, new URL(route.request().url()).pathname);
+    if (file !== undefined) return route.fulfill({ path: file });
     return route.fulfill({ path: join(dir, "test-pages", "compose.html") });
   });
   // Any other address (a picture of the posts) answers nothing at once.

@@ -8,12 +8,11 @@
 //     3x: the posts leave memory with their rows, the loaded data stays).
 // It is a script, not a test: it prints its numbers and the goals beside them.
 
-import { spawnSync } from "node:child_process";
-import { existsSync, mkdtempSync, rmSync, statSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join, normalize, sep } from "node:path";
-import { fileURLToPath } from "node:url";
+import { rmSync } from "node:fs";
+import { join } from "node:path";
 import { type BrowserContext, chromium, type Page } from "@playwright/test";
+import { findChromium } from "../../scripts/chromium.mjs";
+import { buildAppInto, builtFile } from "../e2e/app-build";
 import { FakeMastodon, routeInstances } from "../e2e/fake-instances";
 
 const POSTS = 1000;
@@ -22,14 +21,9 @@ const RUNS = 5;
 const ORIGIN = "http://localhost:4599";
 const VIEWPORT = { width: 1280, height: 800 };
 
-const appDir = fileURLToPath(new URL("..", import.meta.url));
-
 function chromiumPath(): string {
-  if (process.env.CHROMIUM && existsSync(process.env.CHROMIUM)) return process.env.CHROMIUM;
-  for (const name of ["chromium", "chromium-browser"]) {
-    const found = spawnSync("sh", ["-c", `command -v ${name}`], { encoding: "utf8" });
-    if (found.status === 0 && found.stdout.trim() !== "") return found.stdout.trim();
-  }
+  const path = findChromium();
+  if (path !== undefined) return path;
   console.error("The timeline benchmark needs Chromium: install the package 'chromium'.");
   process.exit(1);
 }
@@ -39,21 +33,7 @@ function chromiumPath(): string {
  * that lets a script sign accounts in through the app's own account manager.
  */
 function buildApp(): string {
-  const dir = mkdtempSync(join(tmpdir(), "tavelin-bench-build-"));
-  const build = spawnSync(
-    "npx",
-    ["vite", "build", "--outDir", dir, "--emptyOutDir", "--logLevel", "error"],
-    {
-      cwd: appDir,
-      env: { ...process.env, VITE_TAVELIN_E2E: "1", VITE_CONFIG_NATIVE_IGNORE_WARNING: "true" },
-      encoding: "utf8",
-    },
-  );
-  if (build.status !== 0) {
-    console.error(build.stderr);
-    process.exit(1);
-  }
-  return dir;
+  return buildAppInto("tavelin-bench-build-", { VITE_TAVELIN_E2E: "1" });
 }
 
 type Json = Record<string, unknown>;
@@ -137,10 +117,8 @@ async function serve(context: BrowserContext, dir: string, pages: Record<string,
     if (page !== undefined) {
       return route.fulfill({ contentType: "text/html; charset=utf-8", body: page });
     }
-    const file = normalize(join(dir, decodeURIComponent(pathname)));
-    if (file.startsWith(dir + sep) && existsSync(file) && statSync(file).isFile()) {
-      return route.fulfill({ path: file });
-    }
+    const file = builtFile(dir, pathname);
+    if (file !== undefined) return route.fulfill({ path: file });
     return route.fulfill({ path: join(dir, "index.html") });
   });
 }

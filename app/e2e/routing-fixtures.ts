@@ -1,11 +1,7 @@
-import { spawnSync } from "node:child_process";
-import { existsSync, mkdtempSync, rmSync, statSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join, normalize, sep } from "node:path";
-import { fileURLToPath } from "node:url";
+import { rmSync } from "node:fs";
+import { join } from "node:path";
+import { buildAppInto, builtFile } from "./app-build";
 import { test as base } from "./fixtures";
-
-const appDir = fileURLToPath(new URL("..", import.meta.url));
 
 declare global {
   /** The hook of the test build (src/routing/testing/e2e-hook.ts). */
@@ -45,17 +41,7 @@ export const test = base.extend<{ seed: (seed: Seed) => Promise<void> }, { e2eBu
   e2eBuild: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a fixture uses from this pattern
     async ({}, use) => {
-      const dir = mkdtempSync(join(tmpdir(), "tavelin-e2e-build-"));
-      const build = spawnSync(
-        "npx",
-        ["vite", "build", "--bypass-lock", "--outDir", dir, "--emptyOutDir", "--logLevel", "error"],
-        {
-          cwd: appDir,
-          env: { ...process.env, VITE_TAVELIN_E2E: "1", VITE_CONFIG_NATIVE_IGNORE_WARNING: "true" },
-          encoding: "utf8",
-        },
-      );
-      if (build.status !== 0) throw new Error(`The test build failed:\n${build.stderr}`);
+      const dir = buildAppInto("tavelin-e2e-build-", { VITE_TAVELIN_E2E: "1" });
       await use(dir);
       rmSync(dir, { recursive: true, force: true });
     },
@@ -64,11 +50,8 @@ export const test = base.extend<{ seed: (seed: Seed) => Promise<void> }, { e2eBu
 
   page: async ({ page, e2eBuild, baseURL }, use) => {
     await page.route(`${baseURL}/**`, (route) => {
-      const { pathname } = new URL(route.request().url());
-      const file = normalize(join(e2eBuild, decodeURIComponent(pathname)));
-      const inside = file.startsWith(e2eBuild + sep);
-      if (inside && existsSync(file) && statSync(file).isFile())
-        return route.fulfill({ path: file });
+      const file = builtFile(e2eBuild, new URL(route.request().url()).pathname);
+      if (file !== undefined) return route.fulfill({ path: file });
       // Every other location is a page of the app, as the preview server answers it.
       return route.fulfill({ path: join(e2eBuild, "index.html") });
     });
